@@ -1,0 +1,95 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+
+export const phone = { width: 412, height: 915 };
+export const large = { width: 1366, height: 768 };
+export const viewports = [
+  ['phone', phone],
+  ['large', large],
+] as const;
+
+export const demoPassword = 'Corvane2026!';
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // Not on PATH under this name.
+    }
+  }
+  throw new Error('No Chromium found on PATH (install the "chromium" package or set CHROMIUM_PATH)');
+}
+
+export const appUrl = () => inject('appUrl');
+export const apiUrl = () => inject('apiUrl');
+
+export async function backend(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
+  const response = await fetch(apiUrl() + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.headers.get('content-type')?.includes('json') ? response.json() : response.text();
+}
+
+/** Makes the next matching request(s) of the app fail in the given way. */
+export function failNext(
+  path: string,
+  mode: 'html' | 'text' | 'json500' | 'drop',
+  method?: string,
+  times?: number,
+) {
+  return backend('/__test__/fail', { path, mode, method, times });
+}
+
+/** One browser per test file; each test gets a fresh context, and the backend is reset. */
+export function setupBrowser() {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  beforeEach(async () => {
+    await backend('/__test__/reset', {});
+    return async () => {
+      await Promise.all(contexts.splice(0).map((context) => context.close()));
+    };
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async open(viewport: { width: number; height: number } = phone, path = '/'): Promise<Page> {
+      const context = await browser.newContext({ viewport, locale: 'it-IT' });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(appUrl() + path);
+      return page;
+    },
+  };
+}
+
+/** Signs in on the sign-in screen with a demo account. */
+export async function signIn(page: Page, username: string, password = demoPassword) {
+  await page.getByLabel('Username/Email').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: /^(Accedi|Login)$/ }).click();
+}
+
+export const path = (page: Page) => new URL(page.url()).pathname;

@@ -1,0 +1,26 @@
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { startBackend } from '../test-backend/server.ts';
+import { buildApp } from '../scripts/buildApp.ts';
+import { serveApp } from '../scripts/serveApp.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    apiUrl: string;
+  }
+}
+
+/** One backend on a free port, the app built for it and served on another free port. */
+export default async function setup(project: TestProject) {
+  const root = new URL('..', import.meta.url).pathname;
+  const backend = await startBackend({ port: 0 });
+  const outDir = join(root, 'reports', 'e2e-dist');
+  await buildApp(backend.url, outDir);
+  const app = await serveApp(outDir, 0);
+  project.provide('appUrl', app.url);
+  project.provide('apiUrl', backend.url);
+  return async () => {
+    await Promise.all([app.close(), backend.close()]);
+  };
+}

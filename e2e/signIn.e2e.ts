@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { backend, failNext, large, path, phone, signIn, setupBrowser, viewports } from './browser';
+
+const browser = setupBrowser();
+
+describe('start-up', () => {
+  it.each([
+    ['?type=cqc', 'CQC'],
+    ['?type=RISCHIO', 'Rischio-Biologico'],
+    ['', 'Diro Zavovozi V1 I2 R O1 R ID'],
+  ])('the page query %j gives the title %j', async (query, title) => {
+    const page = await browser.open(phone, `/${query}`);
+    await expect.poll(() => page.title()).toBe(title);
+  });
+
+  it.each(viewports)('a signed-out start goes from the splash to /login (%s)', async (_name, viewport) => {
+    const page = await browser.open(viewport);
+    await page.getByLabel('Username/Email').waitFor();
+    expect(path(page)).toBe('/login');
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('B 2022');
+  });
+});
+
+describe('password sign-in', () => {
+  it.each([
+    ['mario.rossi', '/home-v2'],
+    ['luca.verdi', '/lessons'],
+    ['giulia.bianchi', '/lessons'],
+    ['autoscuola.roma', '/school-home'],
+    ['sede.centrale', '/impersonate'],
+  ])('%s lands on %s with the stack cleared', async (username, route) => {
+    const page = await browser.open(phone);
+    await signIn(page, username);
+    await page.waitForURL((url) => url.pathname === route);
+    // Nothing is left below: back leaves the app instead of returning to the sign-in screen.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(path(page)).not.toBe('/login');
+  });
+
+  it.each(viewports)(
+    'signs in by e-mail and a reload signs in again from the stored token (%s)',
+    async (_name, viewport) => {
+      const page = await browser.open(viewport);
+      await signIn(page, 'mario.rossi@corvane.test');
+      await page.waitForURL('**/home-v2');
+      await page.reload();
+      const infoCalls = async () =>
+        ((await backend('/__test__/requests')) as { path: string }[]).filter(
+          (call) => call.path === '/user/info/',
+        ).length;
+      await expect.poll(infoCalls).toBe(2);
+      await page.waitForURL('**/home-v2');
+      expect(await page.getByLabel('Username/Email').count()).toBe(0);
+    },
+  );
+
+  it('three empty-password presses show "Aiuto", then a wrong password shows the reset dialog', async () => {
+    const page = await browser.open(phone);
+    await page.getByLabel('Username/Email').fill('mario.rossi');
+    const login = page.getByRole('button', { name: 'Accedi' });
+    for (let press = 0; press < 3; press += 1) await login.click();
+    await page.getByRole('button', { name: 'Aiuto' }).waitFor();
+    await page.getByLabel('Password', { exact: true }).fill('wrong');
+    await login.click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Reset Password' }).waitFor();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('a wrong password shows the error alert for the first failures', async () => {
+    const page = await browser.open(large);
+    await signIn(page, 'mario.rossi', 'wrong');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Nome utente o password errati. Riprova.').waitFor();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    expect(path(page)).toBe('/login');
+  });
+
+  it.each([
+    ['html', 'Il server ha inviato una risposta inattesa. Riprova più tardi.'],
+    ['drop', 'Impossibile raggiungere il server. Controlla la connessione e riprova.'],
+  ] as const)(
+    'a sign-in reply failing as %s shows the error alert and keeps the form',
+    async (mode, message) => {
+      const page = await browser.open(phone);
+      await page.getByLabel('Username/Email').waitFor();
+      // The browser may retry a dropped request once, so the failure stays until it is cleared.
+      await failNext('/user/token_info/', mode, 'POST');
+      await signIn(page, 'mario.rossi');
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText(message).waitFor();
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      expect(await page.getByLabel('Username/Email').inputValue()).toBe('mario.rossi');
+      expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('Corvane2026!');
+      await backend('/__test__/fail', undefined, 'DELETE');
+      await page.getByRole('button', { name: 'Accedi' }).click();
+      await page.waitForURL('**/home-v2');
+    },
+  );
+
+  it('a failed start-up check ends the busy state with the error and a way to try again', async () => {
+    await failNext('/user/info/', 'html', 'GET', 1);
+    const page = await browser.open(phone);
+    await page
+      .getByRole('dialog')
+      .getByText('Il server ha inviato una risposta inattesa. Riprova più tardi.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await page.waitForURL('**/login');
+  });
+});

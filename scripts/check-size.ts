@@ -1,0 +1,29 @@
+/**
+ * The entry chunk and everything it imports statically (the modulepreload links of index.html)
+ * must stay under the limit, gzip. Prints the figure; exits 1 above it.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const limitKb = 180;
+const dist = new URL('../dist', import.meta.url).pathname;
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const files = new Set<string>();
+for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(match[1]);
+for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
+  files.add(match[1]);
+for (const match of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)) files.add(match[1]);
+
+let total = 0;
+for (const file of files) {
+  const size = gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
+  total += size;
+  console.log(`  ${file}: ${(size / 1024).toFixed(1)} kB gzip`);
+}
+const totalKb = total / 1024;
+console.log(`Entry chunk and static imports: ${totalKb.toFixed(1)} kB gzip (limit ${limitKb} kB)`);
+if (totalKb > limitKb) {
+  console.error(`The entry chunk is over the ${limitKb} kB limit.`);
+  process.exit(1);
+}

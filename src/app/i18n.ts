@@ -1,0 +1,47 @@
+import i18next, { type i18n } from 'i18next';
+import HttpBackend from 'i18next-http-backend';
+import { initReactI18next } from 'react-i18next';
+import { StoredSession } from '../session/storedSession';
+
+export const supportedLocales = ['en-US', 'it-IT'] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
+export const fallbackLocale: SupportedLocale = 'en-US';
+export const startLocale: SupportedLocale = 'it-IT';
+
+/** The locale to start in: the saved one when supported, it-IT when none is saved, else en-US. */
+export function restoredLocale(saved: string | null): SupportedLocale {
+  if (saved === null || saved === '') return startLocale;
+  return (supportedLocales as readonly string[]).includes(saved)
+    ? (saved as SupportedLocale)
+    : fallbackLocale;
+}
+
+export async function initI18n(instance: i18n = i18next): Promise<i18n> {
+  const saved = await StoredSession.get('locale').catch(() => null);
+  await instance
+    .use(HttpBackend)
+    .use(initReactI18next)
+    .init({
+      lng: restoredLocale(saved),
+      supportedLngs: [...supportedLocales],
+      // A missing key shows the key itself, never another language's text.
+      fallbackLng: false,
+      load: 'currentOnly',
+      nonExplicitSupportedLngs: false,
+      keySeparator: false,
+      nsSeparator: false,
+      returnEmptyString: false,
+      interpolation: { escapeValue: false },
+      backend: { loadPath: `${import.meta.env.BASE_URL}resources/{{lng}}.json` },
+      react: { useSuspense: false },
+    });
+  instance.on('languageChanged', (locale) => {
+    void StoredSession.set('locale', locale).catch(() => undefined);
+  });
+  return instance;
+}
+
+/** Sets the interface locale; the choice is saved and restored at the next start. */
+export async function setLocale(locale: SupportedLocale): Promise<void> {
+  await i18next.changeLanguage(locale);
+}

@@ -1,0 +1,49 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { getAppTitle } from '../config/appTitle';
+import { navigatorKey } from '../navigation/navigator';
+import { appRouteResolver } from '../navigation/routes';
+import { HistorySync } from '../navigation/historySync';
+import { createPlatform } from '../platform/createPlatform';
+import { platform, setPlatform } from '../platform/platform';
+import { MyApp } from './App';
+import { installGuardedScope, recordNonFatal, reportFrameworkError } from './errorHook';
+import { openFirstScreen } from './firstScreen';
+import { initI18n } from './i18n';
+import { setupNotifications } from './notifications';
+
+async function step(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    // The app starts anyway; the failure is reported.
+    await recordNonFatal(error);
+  }
+}
+
+async function listenToBackButton(): Promise<void> {
+  const { App } = await import('@capacitor/app');
+  await App.addListener('backButton', () => {
+    if (!navigatorKey.maybePop() && !navigatorKey.canPop()) void App.exitApp();
+  });
+}
+
+/** Start-up, each step awaited in turn, then the application root inside the guarded scope. */
+export async function start(container: HTMLElement): Promise<void> {
+  setPlatform(await createPlatform());
+  await step(() => initI18n());
+  await step(setupNotifications);
+  installGuardedScope();
+
+  const search = window.location.search;
+  document.title = getAppTitle(search);
+  navigatorKey.setRoutes(appRouteResolver);
+  const history = new HistorySync(navigatorKey, search);
+  if (platform().native) await step(listenToBackButton);
+  openFirstScreen(search);
+
+  createRoot(container, {
+    onUncaughtError: (error) => reportFrameworkError(error),
+    onCaughtError: (error) => reportFrameworkError(error),
+  }).render(createElement(MyApp, { history }));
+}

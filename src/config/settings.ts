@@ -1,0 +1,59 @@
+/**
+ * Build-time settings. Every value comes from a VITE_* variable (see .env.example);
+ * nothing else in the code base reads import.meta.env.
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function stripTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+  databaseURL: string;
+  vapidKey: string;
+}
+
+function firebaseSettings(): FirebaseSettings | null {
+  const settings: FirebaseSettings = {
+    apiKey: text(env.VITE_FIREBASE_API_KEY),
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+    appId: text(env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    databaseURL: stripTrailingSlash(text(env.VITE_FIREBASE_DATABASE_URL)),
+    vapidKey: text(env.VITE_FIREBASE_VAPID_KEY),
+  };
+  return settings.apiKey && settings.projectId && settings.appId ? settings : null;
+}
+
+export const settings = {
+  /** The backend's origin, without a trailing slash. */
+  apiBaseUrl: stripTrailingSlash(text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787')),
+  /** Messaging number of the support, digits with country code, no "+". */
+  supportMessagingNumber: text(env.VITE_SUPPORT_MESSAGING_NUMBER, '390000000000'),
+  /** Telephone number of the support in its display form. */
+  supportPhoneDisplay: text(env.VITE_SUPPORT_PHONE_DISPLAY, '+39 000 000 0000'),
+  /** Store listing of the app (review prompt). */
+  storeUrlAndroid: text(
+    env.VITE_STORE_URL_ANDROID,
+    'https://play.google.com/store/apps/details?id=app.corvane',
+  ),
+  storeUrlWeb: text(env.VITE_STORE_URL_WEB, 'https://play.google.com/store/apps/details?id=app.corvane'),
+  /** Google sign-in: the web client identifier and the server client identifier sent to the backend. */
+  googleWebClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID),
+  googleServerClientId: text(env.VITE_GOOGLE_SERVER_CLIENT_ID),
+  /** Firebase (push messaging, realtime database); null when not configured. */
+  firebase: firebaseSettings(),
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,315 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import HelpOutline from '@mui/icons-material/HelpOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useTranslation } from 'react-i18next';
+import { recordNonFatal } from '../../app/errorHook';
+import { setLocale } from '../../app/i18n';
+import { navigatorKey } from '../../navigation/navigator';
+import { useScreen } from '../../navigation/useScreen';
+import { platform } from '../../platform/platform';
+import { requestErrorKey } from '../../session/errors';
+import { StoredSession } from '../../session/storedSession';
+import { BottomBarButton } from '../../ui/BottomBarButton';
+import { useDimens } from '../../ui/dimens';
+import { UDF } from '../../ui/udf';
+import { examTypeChoice, getSelectedExamType, initialExamType } from './examTypes';
+import { ExamTypeSelect } from './ExamTypeSelect';
+import { openFirstScreenFor, SignInCode } from './loginOutcome';
+import { LoginService, type SchoolListItem } from './loginService';
+import { ResetDialog } from './ResetDialog';
+import { SignInBackground } from './SignInBackground';
+import { passwordSignIn } from './signIn';
+import { defaultSignInOptions, loadSignInOptions, type SignInOptions } from './socialButtons';
+import { openSupportChat } from './supportHelp';
+import { SupportDialog } from './SupportDialog';
+
+/** The interface language follows the device: Italian for it-IT, English otherwise. */
+export async function applyDeviceLocale(isShown: () => boolean): Promise<void> {
+  try {
+    const locale = await platform().deviceLocale.current();
+    if (isShown()) await setLocale(locale === 'it-IT' ? 'it-IT' : 'en-US');
+  } catch {
+    console.log('Error obtaining current locale');
+  }
+}
+
+const fieldSx = {
+  '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255,255,255,0.6)' },
+  '& .MuiInputBase-input': { color: '#fff' },
+};
+
+export default function LoginScreen() {
+  const { t } = useTranslation();
+  const { isShown } = useScreen();
+  const dimens = useDimens();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [examType, setExamType] = useState('');
+  const [showLogo, setShowLogo] = useState(true);
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [, setSchools] = useState<SchoolListItem[]>([]);
+  const [, setSelectedSchool] = useState<string | undefined>(undefined);
+  const [failedSignIns, setFailedSignIns] = useState(0);
+  const [options, setOptions] = useState<SignInOptions>(defaultSignInOptions);
+  const passwordRef = useRef<HTMLInputElement>(null);
+
+  const onSelectExamType = (value: string | number) => {
+    const choice = examTypeChoice(value);
+    setExamType(choice);
+    void StoredSession.set('examTypeId', choice).catch((error) => recordNonFatal(error));
+  };
+
+  useEffect(() => {
+    void applyDeviceLocale(isShown);
+
+    void new LoginService().getSchoolList().then((reply) => {
+      const list = Array.isArray(reply) ? (reply as unknown as SchoolListItem[]) : [];
+      if (!isShown()) return;
+      setSchools(list);
+      if (list.length > 0) setSelectedSchool(String(list[0].id));
+    });
+
+    void (async () => {
+      try {
+        setOptions(await loadSignInOptions());
+      } catch (error) {
+        void recordNonFatal(error);
+      }
+      setSelectedSchool('2');
+      const [crede, stored] = await Promise.all([
+        StoredSession.getCrede().catch(() => null),
+        StoredSession.get('examTypeId'),
+      ]);
+      if (!isShown()) return;
+      onSelectExamType(initialExamType(stored));
+      if (crede) {
+        setLogin(crede[0]);
+        setPassword(crede[1]);
+      }
+    })().catch((error) => recordNonFatal(error));
+
+    let stopKeyboard = () => {};
+    try {
+      stopKeyboard = platform().keyboard.listen((visible) => {
+        if (isShown()) setShowLogo(!visible);
+      });
+    } catch (error) {
+      console.log('Error: ', error instanceof Error ? error.message : 'keyboard');
+    }
+    return stopKeyboard;
+    // The opening steps run once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const countFailure = () => {
+    const count = failedSignIns + 1;
+    setFailedSignIns(count);
+    return count;
+  };
+
+  const onPressedLogin = async () => {
+    if (busyRef.current) return;
+    if (login.trim() === '') {
+      UDF.showToast(t('username_is_required'));
+      countFailure();
+      return;
+    }
+    if (password.trim() === '') {
+      UDF.showToast(t('password_is_required'));
+      countFailure();
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    let code: SignInCode;
+    try {
+      code = await passwordSignIn(login, password, getSelectedExamType(examType));
+    } catch (error) {
+      void recordNonFatal(error);
+      if (isShown()) void UDF.showAlert('Error', requestErrorKey(error));
+      return;
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    if (code === SignInCode.failure) {
+      if (countFailure() < 3) void UDF.showAlert('Error', 'login_error_msg');
+      else void navigatorKey.showDialog((close) => <ResetDialog onClose={() => close()} />);
+      return;
+    }
+    setFailedSignIns(0);
+    if (isShown()) await openFirstScreenFor(code, 'password', isShown);
+  };
+
+  const openWhatsAppHelp = async () => {
+    const opened = await openSupportChat(platform().urls);
+    if (!opened && isShown())
+      void navigatorKey.showDialog((close) => <SupportDialog onClose={() => close()} />);
+  };
+
+  const onLoginKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      passwordRef.current?.focus();
+    }
+  };
+
+  const onPasswordKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      event.currentTarget.blur();
+      void onPressedLogin();
+    }
+  };
+
+  return (
+    <SignInBackground>
+      <Box
+        component="main"
+        sx={{
+          minHeight: '100dvh',
+          overflowY: 'auto',
+          display: 'flex',
+          justifyContent: 'center',
+          px: 2,
+          py: 3,
+        }}
+      >
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void onPressedLogin();
+          }}
+          sx={{
+            width: '100%',
+            maxWidth: Math.min(dimens.getFormWidth(), 480),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: showLogo ? 150 : 0 }}>
+            {showLogo && <img src="/images/general/login_mark.png" alt="Corvane" width={150} height={150} />}
+          </Box>
+          <Typography component="h1" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
+            {getSelectedExamType(examType)}
+          </Typography>
+          <ExamTypeSelect value={examType} onChange={onSelectExamType} />
+          <TextField
+            variant="standard"
+            placeholder="Username/Email"
+            value={login}
+            onChange={(event) => setLogin(event.target.value)}
+            onKeyDown={onLoginKey}
+            autoComplete="username"
+            sx={fieldSx}
+            slotProps={{
+              htmlInput: {
+                inputMode: 'email',
+                enterKeyHint: 'next',
+                'aria-label': 'Username/Email',
+                autoCapitalize: 'none',
+              },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PersonOutline sx={{ fontSize: 25, color: '#fff' }} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <TextField
+            variant="standard"
+            placeholder="Password"
+            type={obscure ? 'password' : 'text'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            onKeyDown={onPasswordKey}
+            inputRef={passwordRef}
+            autoComplete="current-password"
+            sx={fieldSx}
+            slotProps={{
+              htmlInput: { enterKeyHint: 'search', 'aria-label': 'Password' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LockOutlined sx={{ fontSize: 22, color: '#fff' }} />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      onClick={() => setObscure(!obscure)}
+                      aria-label={t(obscure ? 'show_password' : 'hide_password')}
+                      sx={{ color: '#fff' }}
+                    >
+                      {obscure ? <VisibilityOff /> : <Visibility />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
+            <Button
+              sx={{ fontSize: 18, color: '#fff', textTransform: 'none' }}
+              onClick={() => void navigatorKey.pushNamed('/subscribe')}
+            >
+              {t('subscribe')}
+            </Button>
+            <Button
+              sx={{ fontSize: 18, color: '#fff', textTransform: 'none' }}
+              onClick={() => void navigatorKey.pushNamed('/reset-password')}
+            >
+              {t('Reset Password')}
+            </Button>
+          </Box>
+          <BottomBarButton
+            label={busy ? '' : 'Login'}
+            busyLabel="signing_in"
+            onPressed={() => void onPressedLogin()}
+          />
+          {options.show_google_login ? (
+            <Button
+              key="googleButton"
+              variant="contained"
+              onClick={() => void UDF.showAlert('Error', 'google_sign_in_unavailable')}
+              sx={{ bgcolor: '#fff', color: '#3c4043', borderRadius: '10px', textTransform: 'none', mx: 1 }}
+            >
+              Login with Google
+            </Button>
+          ) : null}
+          {failedSignIns > 2 && (
+            <Button
+              onClick={() => void openWhatsAppHelp()}
+              startIcon={<HelpOutline sx={{ color: '#fff' }} />}
+              sx={{
+                mt: 2.5,
+                mx: 'auto',
+                bgcolor: 'orange',
+                color: '#fff',
+                fontWeight: 700,
+                fontSize: 16,
+                borderRadius: '25px',
+                px: 3,
+                textTransform: 'none',
+                '&:hover': { bgcolor: '#e69500' },
+              }}
+            >
+              Aiuto
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </SignInBackground>
+  );
+}

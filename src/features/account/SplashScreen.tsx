@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { recordNonFatal } from '../../app/errorHook';
+import { setNotifications } from '../../app/pushDelegate';
+import { routeNotification } from '../../app/notificationRouting';
+import { navigatorKey } from '../../navigation/navigator';
+import { useScreen } from '../../navigation/useScreen';
+import { requestErrorKey } from '../../session/errors';
+import { StoredSession } from '../../session/storedSession';
+import { UDF } from '../../ui/udf';
+import { hasUser } from './loginRecords';
+import { manageLoginRedirect, manageLoginResponse, SignInCode } from './loginOutcome';
+import { LoginService } from './loginService';
+import { SignInBackground } from './SignInBackground';
+
+/** Checks the stored token with the backend and opens the user's first screen. */
+export async function checkToken(isShown: () => boolean): Promise<void> {
+  const token = await StoredSession.get('accessToken');
+  const user = await new LoginService().getUserInfo();
+  if (!hasUser(user)) {
+    if ((await StoredSession.get('from')) !== 'new-password' && isShown())
+      void navigatorKey.pushNamedAndClear('/login');
+    return;
+  }
+  const code = await manageLoginResponse({ access: token, user }, 'splash');
+  if (code === SignInCode.failure) {
+    void UDF.showAlert('Error', 'login_error_msg');
+    return;
+  }
+  await manageLoginRedirect(code, 'splash', isShown);
+}
+
+export default function SplashScreen() {
+  const { t } = useTranslation();
+  const { isShown } = useScreen();
+  const [failed, setFailed] = useState(false);
+  const pushReady = useRef<Promise<void> | null>(null);
+
+  const run = async () => {
+    setFailed(false);
+    pushReady.current ??= setNotifications(routeNotification);
+    await pushReady.current;
+    try {
+      await checkToken(isShown);
+    } catch (error) {
+      await recordNonFatal(error);
+      if (!isShown()) return;
+      setFailed(true);
+      void UDF.showAlert('Error', requestErrorKey(error));
+    }
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const frame = requestAnimationFrame(() => void run());
+    return () => cancelAnimationFrame(frame);
+    // Runs once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SignInBackground>
+      <Box
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 3,
+        }}
+      >
+        <img src="/images/general/login_mark.png" alt="Corvane" width={150} height={150} />
+        {failed ? (
+          <Button variant="contained" onClick={() => void run()} sx={{ bgcolor: '#fff', color: '#198ECC' }}>
+            {t('retry')}
+          </Button>
+        ) : (
+          <CircularProgress sx={{ color: '#fff' }} aria-label={t('loading')} />
+        )}
+      </Box>
+    </SignInBackground>
+  );
+}

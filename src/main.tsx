@@ -1,0 +1,3 @@
+import { start } from './app/startup';
+
+void start(document.getElementById('root') as HTMLElement);

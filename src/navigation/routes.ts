@@ -1,0 +1,17 @@
+import { loginScreen } from '../features/account/screens';
+import type { RouteTable } from './routeTable';
+import { resolveRoute } from './routeTable';
+import type { ScreenDef } from './screen';
+
+/**
+ * The app's named routes. A screen is listed here once it exists; until then its name opens the
+ * "not found" page.
+ */
+export const appRoutes: RouteTable = {
+  named: {
+    '/login': loginScreen as ScreenDef<unknown>,
+  },
+  patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
+};
+
+export const appRouteResolver = { resolve: (name: string) => resolveRoute(appRoutes, name) };

@@ -1,0 +1,24 @@
+/** The device's locale as a BCP 47 tag, for example "it-IT". */
+export interface DeviceLocale {
+  current(): Promise<string>;
+}
+
+export class BrowserDeviceLocale implements DeviceLocale {
+  async current(): Promise<string> {
+    return navigator.language;
+  }
+}
+
+export class CapacitorDeviceLocale implements DeviceLocale {
+  async current(): Promise<string> {
+    const { Device } = await import('@capacitor/device');
+    return (await Device.getLanguageTag()).value;
+  }
+}
+
+export class MemoryDeviceLocale implements DeviceLocale {
+  constructor(public locale = 'it-IT') {}
+  async current(): Promise<string> {
+    return this.locale;
+  }
+}

@@ -1,0 +1,34 @@
+import { MemoryCrashReporter } from './crash';
+import { MemoryDeviceLocale } from './deviceLocale';
+import { MemoryGoogleSignIn } from './googleSignIn';
+import { MemoryKeyboardVisibility } from './keyboard';
+import type { Platform } from './platform';
+import { MemoryPreferenceStore } from './preferences';
+import { MemoryPushMessaging } from './push';
+import { MemorySecureStorage } from './secureStorage';
+import { MemoryUrlLauncher } from './urlLauncher';
+
+export interface MemoryPlatform extends Platform {
+  preferences: MemoryPreferenceStore;
+  secureStorage: MemorySecureStorage;
+  push: MemoryPushMessaging;
+  crash: MemoryCrashReporter;
+  deviceLocale: MemoryDeviceLocale;
+  keyboard: MemoryKeyboardVisibility;
+  urls: MemoryUrlLauncher;
+  google: MemoryGoogleSignIn;
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  return {
+    native: false,
+    preferences: new MemoryPreferenceStore(),
+    secureStorage: new MemorySecureStorage(),
+    push: new MemoryPushMessaging(),
+    crash: new MemoryCrashReporter(),
+    deviceLocale: new MemoryDeviceLocale(),
+    keyboard: new MemoryKeyboardVisibility(),
+    urls: new MemoryUrlLauncher(),
+    google: new MemoryGoogleSignIn(),
+  };
+}

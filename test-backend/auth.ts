@@ -1,0 +1,19 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import type { AppEnv } from './env.ts';
+import { userForToken, type UserRecord } from './store.ts';
+
+export const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
+
+/** The user of the request's bearer token, if it is one the backend issued. */
+export function currentUser(c: Context): UserRecord | undefined {
+  const match = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
+  return match ? userForToken(match[1]) : undefined;
+}
+
+/** Lets the request through only with a valid bearer token; the user is then `c.get('user')`. */
+export const requireUser: MiddlewareHandler<AppEnv> = async (c, next) => {
+  const user = currentUser(c);
+  if (!user) return c.json(NOT_AUTHENTICATED, 401);
+  c.set('user', user);
+  await next();
+};
