@@ -16,7 +16,7 @@ export default async function setup(project: TestProject) {
   const root = new URL('..', import.meta.url).pathname;
   const backend = await startBackend({ port: 0 });
   const outDir = join(root, 'reports', 'e2e-dist');
-  await buildApp(backend.url, outDir);
+  await buildApp(backend.url, outDir, true);
   const app = await serveApp(outDir, 0);
   project.provide('appUrl', app.url);
   project.provide('apiUrl', backend.url);

@@ -1,10 +1,19 @@
+import { extname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
 import { cors } from 'hono/cors';
+import { serveStatic } from '@hono/node-server/serve-static';
 import { CONTROL_PREFIX, controlRoutes, failureReply, failureSwitch, requestLog } from './control.ts';
 import type { AppEnv } from './env.ts';
 import { accountRoutes } from './routes/account.ts';
+import { examRoutes } from './routes/exam.ts';
 import { randomToken } from './store.ts';
+
+/** Files under `media/` (question audio) are served at `/media/`. */
+const BACKEND_DIR = fileURLToPath(new URL('.', import.meta.url));
+/** Audio types the static handler does not know by itself. */
+const EXTRA_TYPES: Record<string, string> = { '.wav': 'audio/wav', '.ogg': 'audio/ogg', '.m4a': 'audio/mp4' };
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
@@ -35,6 +44,17 @@ export function createApp(): Hono<AppEnv> {
 
   app.route(CONTROL_PREFIX, controlRoutes());
   app.route('/', accountRoutes());
+  app.route('/', examRoutes());
+  app.use(
+    '/media/*',
+    serveStatic({
+      root: BACKEND_DIR,
+      onFound: (path, c) => {
+        const type = EXTRA_TYPES[extname(path).toLowerCase()];
+        if (type) c.header('Content-Type', type);
+      },
+    }),
+  );
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
   app.onError((err, c) => {

@@ -17,3 +17,14 @@ export const requireUser: MiddlewareHandler<AppEnv> = async (c, next) => {
   c.set('user', user);
   await next();
 };
+
+export const NOT_PERMITTED = { detail: 'You do not have permission to perform this action.' };
+
+/** As `requireUser`, and the user must be a student. */
+export const requireStudent: MiddlewareHandler<AppEnv> = async (c, next) => {
+  const user = currentUser(c);
+  if (!user) return c.json(NOT_AUTHENTICATED, 401);
+  if (!user.is_student) return c.json(NOT_PERMITTED, 403);
+  c.set('user', user);
+  await next();
+};

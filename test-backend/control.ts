@@ -156,6 +156,13 @@ export function controlRoutes(): Hono<AppEnv> {
   });
 
   routes.get('/requests', (c) => c.json(requests));
+  routes.post('/exam-duration', async (c) => {
+    const seconds = Number((await readBody(c)).seconds);
+    if (!Number.isInteger(seconds) || seconds < 1)
+      return c.json({ error: '"seconds" must be a positive integer' }, 400);
+    store.examDuration = seconds;
+    return c.json({ examDuration: seconds });
+  });
 
   routes.get('/devices', (c) => c.json(store.devices));
 

@@ -45,6 +45,71 @@ export interface DeviceRecord {
   type: string;
 }
 
+/** A question of the bank: its wire form plus its topic and the exam types that use it. */
+export interface BankQuestion {
+  id: number;
+  text: string;
+  text_fr?: string | null;
+  text_de?: string | null;
+  image?: string | null;
+  audio_it?: string | null;
+  audio_fr?: string | null;
+  audio_de?: string | null;
+  answer_choices?: Record<string, string> | null;
+  right_answers: string[];
+  explanation?: string | null;
+  /** topic id */
+  category: number;
+  /** exam type ids */
+  quiz_types: number[];
+}
+
+/** A question as handed out in an exam, exercise or review: the item id is what answers are posted for. */
+export interface QuestionItem {
+  id: number;
+  question_id: number;
+  exam_id: number | null;
+}
+
+export interface ItemResult {
+  item_id: number;
+  question_id: number;
+  /** The code as text; empty when unanswered. */
+  given_answer: string[];
+  is_correct: boolean;
+}
+
+export interface ExamRecord {
+  id: number;
+  user_id: number;
+  quiz: number;
+  adaptive: boolean;
+  question_set: number | null;
+  reference_no: string;
+  started_at: string;
+  item_ids: number[];
+  /** Set when the exam is handed in. */
+  finished: {
+    date: string;
+    result: 'passed' | 'failed';
+    obtained_marks: number;
+    answers: ItemResult[];
+  } | null;
+}
+
+export interface AnswerRecord {
+  user_id: number;
+  question_id: number;
+  /** null for practice and first-generation reviews */
+  exam_id: number | null;
+  given_answer: string[];
+  is_correct: boolean;
+  at: string;
+}
+
+/** Item ids start above any question id, so a posted id is never both. */
+export const FIRST_ITEM_ID = 1_000_001;
+
 export interface Store {
   users: Map<number, UserRecord>;
   schools: School[];
@@ -56,6 +121,18 @@ export interface Store {
   /** password-reset token → e-mail address it was issued for */
   resetTokens: Map<string, string>;
   devices: DeviceRecord[];
+  /** Read from the fixtures on first use after a reset (see `questions.ts`). */
+  questionBank: BankQuestion[] | null;
+  exams: Map<number, ExamRecord>;
+  items: Map<number, QuestionItem>;
+  nextExamId: number;
+  nextItemId: number;
+  /** Every answer ever given, oldest first. */
+  answerHistory: AnswerRecord[];
+  /** user id → ids of the questions whose latest answer was wrong, in the order they went wrong */
+  wrongQuestions: Map<number, Set<number>>;
+  /** Seconds given to new exams (tests may shorten it). */
+  examDuration: number;
 }
 
 function readFixture<T>(name: string): T {
@@ -72,6 +149,14 @@ function seed(): Store {
     refreshTokens: new Map(),
     resetTokens: new Map(),
     devices: [],
+    questionBank: null,
+    exams: new Map(),
+    items: new Map(),
+    nextExamId: 1,
+    nextItemId: FIRST_ITEM_ID,
+    answerHistory: [],
+    wrongQuestions: new Map(),
+    examDuration: 1800,
   };
 }
 
@@ -153,4 +238,29 @@ export function toUserInfo(user: UserRecord): UserInfoPayload {
 
 export function tokenInfo(user: UserRecord) {
   return { ...issueTokens(user), user: toUserInfo(user) };
+}
+
+export function newItem(questionId: number, examId: number | null): QuestionItem {
+  const item = { id: store.nextItemId++, question_id: questionId, exam_id: examId };
+  store.items.set(item.id, item);
+  return item;
+}
+
+/** Adds an answer to the history; a wrong answer puts the question on the review list, a right one takes it off. */
+export function recordAnswer(answer: Omit<AnswerRecord, 'at'>): void {
+  store.answerHistory.push({ ...answer, at: new Date().toISOString() });
+  let wrong = store.wrongQuestions.get(answer.user_id);
+  if (!wrong) store.wrongQuestions.set(answer.user_id, (wrong = new Set()));
+  wrong.delete(answer.question_id);
+  if (!answer.is_correct) wrong.add(answer.question_id);
+}
+
+export function wrongQuestionIds(userId: number): number[] {
+  return [...(store.wrongQuestions.get(userId) ?? [])];
+}
+
+export function finishedExams(userId: number, quiz?: number): ExamRecord[] {
+  return [...store.exams.values()].filter(
+    (e) => e.user_id === userId && e.finished !== null && (quiz === undefined || e.quiz === quiz),
+  );
 }

@@ -75,7 +75,7 @@ export class AppNavigator {
     this.emit({ type: 'replace', entry });
   }
 
-  push<A, R = unknown>(screen: ScreenDef<A>, args: A): Promise<R | undefined> {
+  push<A, R = unknown>(screen: ScreenDef<A>, args: NoInfer<A>): Promise<R | undefined> {
     return new Promise((resolve) => {
       const entry = this.page(screen, args, screen.path, resolve as (result: unknown) => void);
       this.stack = [...this.stack, entry];
@@ -84,7 +84,7 @@ export class AppNavigator {
   }
 
   /** Pushes the screen with every route below it removed. */
-  pushAndClear<A, R = unknown>(screen: ScreenDef<A>, args: A): Promise<R | undefined> {
+  pushAndClear<A, R = unknown>(screen: ScreenDef<A>, args: NoInfer<A>): Promise<R | undefined> {
     return new Promise((resolve) => {
       const removed = this.stack;
       const entry = this.page(screen, args, screen.path, resolve as (result: unknown) => void);

@@ -1,4 +1,5 @@
 import { loginScreen } from '../features/account/screens';
+import { defineScreen } from './screen';
 import type { RouteTable } from './routeTable';
 import { resolveRoute } from './routeTable';
 import type { ScreenDef } from './screen';
@@ -10,6 +11,14 @@ import type { ScreenDef } from './screen';
 export const appRoutes: RouteTable = {
   named: {
     '/login': loginScreen as ScreenDef<unknown>,
+    ...(import.meta.env.VITE_DEV_ROUTES === '1'
+      ? {
+          '/dev-exam': defineScreen(
+            '/dev-exam',
+            () => import('../features/exam/DevExamScreen'),
+          ) as ScreenDef<unknown>,
+        }
+      : {}),
   },
   patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
 };

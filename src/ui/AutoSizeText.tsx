@@ -13,20 +13,21 @@ export interface AutoSizeTextProps {
  */
 export function AutoSizeText({ text, fontSize, minFontSize = 10, style }: AutoSizeTextProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(fontSize);
-
-  useLayoutEffect(() => {
-    setSize(fontSize);
-  }, [text, fontSize]);
+  // The size found for a text; a new text or base size starts again from `fontSize`.
+  const [fit, setFit] = useState({ text, fontSize, size: fontSize });
+  const size = fit.text === text && fit.fontSize === fontSize ? fit.size : fontSize;
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || size <= minFontSize) return;
-    if (element.scrollHeight > element.clientHeight + 1) setSize(size - 1);
-  }, [size, minFontSize, text]);
+    if (element.scrollHeight > element.clientHeight + 1) setFit({ text, fontSize, size: size - 1 });
+  }, [size, minFontSize, text, fontSize]);
 
   return (
-    <div ref={ref} style={{ height: '100%', overflow: 'auto', overflowWrap: 'break-word', fontSize: size, ...style }}>
+    <div
+      ref={ref}
+      style={{ height: '100%', overflow: 'auto', overflowWrap: 'break-word', fontSize: size, ...style }}
+    >
       {text}
     </div>
   );

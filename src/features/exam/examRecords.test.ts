@@ -66,7 +66,10 @@ describe('question text and languages', () => {
   it('shows choices from 3 entries on, and labels the right answer V or F', () => {
     expect(isMultipleChoice(question({ answer_choices: { '1': 'Vero', '2': 'Falso' } }))).toBe(false);
     expect(isMultipleChoice(question({ answer_choices: { '1': 'a', '2': 'b', '3': 'c' } }))).toBe(true);
-    expect([rightAnswerLabel(question({ right_answers: ['1'] })), rightAnswerLabel(question({ right_answers: ['2'] }))]).toEqual(['V', 'F']);
+    expect([
+      rightAnswerLabel(question({ right_answers: ['1'] })),
+      rightAnswerLabel(question({ right_answers: ['2'] })),
+    ]).toEqual(['V', 'F']);
   });
 });
 

@@ -84,7 +84,8 @@ export function isExamPayload(reply: Json | undefined): reply is JsonObject & Ex
 /** Language codes of the question text: "IT", "FR", "DE"; any other code reads as Italian. */
 export type QuestionLanguage = 'IT' | 'FR' | 'DE';
 
-const present = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+const present = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
 
 /** The languages a question offers: Italian always, French and German when their text is not empty. */
 export function getAvailableLanguages(question: QuestionPayload | null | undefined): QuestionLanguage[] {
@@ -97,7 +98,8 @@ export function getAvailableLanguages(question: QuestionPayload | null | undefin
 
 /** The text in the chosen language; a missing or null translation shows the Italian text. */
 export function questionText(question: QuestionPayload, language: string): string {
-  const translated = language === 'FR' ? question.text_fr : language === 'DE' ? question.text_de : question.text;
+  const translated =
+    language === 'FR' ? question.text_fr : language === 'DE' ? question.text_de : question.text;
   return translated === undefined || translated === null ? (question.text ?? '') : translated;
 }
 
@@ -127,7 +129,9 @@ export function questionAudio(question: QuestionPayload | null | undefined, lang
 
 /** The choices in key order ("1" to "n"). */
 export function answerChoices(question: QuestionPayload): [string, string][] {
-  const choices = isObject(question.answer_choices as Json) ? (question.answer_choices as Record<string, string>) : {};
+  const choices = isObject(question.answer_choices as Json)
+    ? (question.answer_choices as Record<string, string>)
+    : {};
   return Object.entries(choices).sort(([a], [b]) => Number(a) - Number(b) || a.localeCompare(b));
 }
 
@@ -170,9 +174,12 @@ export type AnswerOutcome =
 /** Reads the reply of the answer post; anything without a usable "result" is a refusal. */
 export function readAnswerReply(reply: Json): AnswerOutcome {
   const result = isObject(reply) ? reply.result : undefined;
-  if (Array.isArray(result)) return { kind: 'practice', questions: result as unknown as ExamQuestionPayload[] };
+  if (Array.isArray(result))
+    return { kind: 'practice', questions: result as unknown as ExamQuestionPayload[] };
   if (isObject(result)) {
-    const questions = Array.isArray(result.exam_questions) ? (result.exam_questions as unknown as ExamQuestionPayload[]) : [];
+    const questions = Array.isArray(result.exam_questions)
+      ? (result.exam_questions as unknown as ExamQuestionPayload[])
+      : [];
     const verdict = result.result;
     const marks = result.obtained_marks;
     return {

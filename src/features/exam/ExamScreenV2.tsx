@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../navigation/navigator';
+import type { ScreenProps } from '../../navigation/screen';
+import { useRefuseBack, useScreen } from '../../navigation/useScreen';
+import { BottomBarButton } from '../../ui/BottomBarButton';
+import { useDimens } from '../../ui/dimens';
+import { LanguageSelector } from '../../ui/question/LanguageSelector';
+import { UDF } from '../../ui/udf';
+import { stopAllAudio } from './audio/AudioPlayerButton';
+import { QuizQuestionNavigation } from './components/QuizQuestionNavigation';
+import { Countdown } from './Countdown';
+import { examDurationOf, examQuestionsOf, type ExamPayload } from './examRecords';
+import { handInExam } from './handIn';
+import { answer, initialPhoneExamState, pageChanged, step, type PhoneExamState } from './phoneExamState';
+import { QuestionPage } from './QuestionPage';
+import { examRecapScreen } from './screens';
+import { useSwipe } from './useSwipe';
+
+export interface ExamScreenArgs {
+  examId: string;
+  exam: ExamPayload;
+}
+
+/** The timed exam on a phone: one question at a time, handed in by the button or at zero. */
+export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
+  const { t } = useTranslation();
+  const { isShown } = useScreen();
+  const dimens = useDimens();
+  useRefuseBack(true);
+  const [questions] = useState(() => examQuestionsOf(args.exam));
+  const [state, setState] = useState<PhoneExamState>(initialPhoneExamState);
+  const [language, setLanguage] = useState('IT');
+  const [loading, setLoading] = useState(false);
+  const [slide, setSlide] = useState<{ key: number; from: 1 | -1 } | null>(null);
+  const handingIn = useRef(false);
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+
+  const apply = (next: PhoneExamState, direction: 1 | -1) => {
+    stopAllAudio();
+    if (next.animate) setSlide({ key: next.currentQue, from: direction });
+    setState(next);
+  };
+
+  const handIn = async () => {
+    // One hand-in at a time: a second press or the countdown's end while posting does nothing.
+    if (handingIn.current) return;
+    handingIn.current = true;
+    setLoading(true);
+    const result = await handInExam(args.examId, stateRef.current.answers);
+    setLoading(false);
+    handingIn.current = false;
+    if (!result.ok) {
+      void UDF.showAlert(result.title, result.message);
+      return;
+    }
+    if (isShown()) void navigatorKey.push(examRecapScreen, { data: result.recap, mode: 'exam' });
+  };
+
+  const swipe = useSwipe((direction) => {
+    const index = state.currentQue + direction;
+    if (index < 0 || index >= questions.length) return;
+    stopAllAudio();
+    setSlide({ key: index, from: direction });
+    setState(pageChanged(state, index));
+  });
+
+  const item = questions[state.currentQue];
+  const formWidth = dimens.getFormWidth();
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <AppBar position="static">
+        <Toolbar sx={{ gap: 1 }}>
+          <Box sx={{ minWidth: 48 }}>
+            <LanguageSelector
+              currentLanguage={language}
+              question={item?.question ?? null}
+              onLanguageChanged={setLanguage}
+              isHighlighted={false}
+            />
+          </Box>
+          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18 }}>
+            {questions.length === 0 ? '0/0' : `${state.currentQue + 1}/${questions.length}`}
+          </Typography>
+          <Box sx={{ minWidth: 64, textAlign: 'right' }}>
+            <Countdown
+              duration={examDurationOf(args.exam)}
+              onEnd={() => void handIn()}
+              textStyle={{ color: '#fff', fontSize: 20 }}
+            />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          width: '100%',
+          maxWidth: formWidth,
+          mx: 'auto',
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box
+          {...swipe}
+          sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+          aria-live="polite"
+          data-testid="question-pager"
+        >
+          {item && (
+            <Box
+              key={slide?.key ?? 'page'}
+              sx={{
+                height: '100%',
+                '@keyframes slideFromRight': {
+                  from: { transform: 'translateX(100%)' },
+                  to: { transform: 'none' },
+                },
+                '@keyframes slideFromLeft': {
+                  from: { transform: 'translateX(-100%)' },
+                  to: { transform: 'none' },
+                },
+                animation:
+                  slide && slide.key === state.currentQue
+                    ? `${slide.from === 1 ? 'slideFromRight' : 'slideFromLeft'} 300ms linear`
+                    : 'none',
+              }}
+            >
+              <QuestionPage question={item.question} language={language} />
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ bgcolor: '#fff', p: 1 }}>
+          <QuizQuestionNavigation
+            color="#fff"
+            trueImage={state.trueImage}
+            falseImage={state.falseImage}
+            onPrevious={() => apply(step(state, questions.length, -1), -1)}
+            onNext={() => apply(step(state, questions.length, 1), 1)}
+            onTrue={() => apply(answer(state, questions, true), 1)}
+            onFalse={() => apply(answer(state, questions, false), 1)}
+          />
+        </Box>
+        {loading && (
+          <Box
+            role="progressbar"
+            aria-label={t('loading')}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: 'rgba(128,128,128,0.3)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              zIndex: 2,
+            }}
+          >
+            <CircularProgress />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ width: '100%', maxWidth: formWidth, mx: 'auto' }}>
+        <BottomBarButton label="close_exam" onPressed={() => void handIn()} />
+      </Box>
+    </Box>
+  );
+}

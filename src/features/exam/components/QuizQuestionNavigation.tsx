@@ -1,0 +1,175 @@
+import { Box, ButtonBase } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import { useTranslation } from 'react-i18next';
+import { useDimens } from '../../../ui/dimens';
+import { TextView } from '../../../ui/question/TextView';
+import { primaryBlue } from '../../../ui/theme';
+import { selectedChoice, type ChoiceAnswer } from './choiceSelection';
+import { generalImageUrl } from './generalImage';
+
+export interface QuizQuestionNavigationProps {
+  /** The bar's background: the caller's feedback colour. */
+  color: string;
+  /** Image names under images/general: "exam_true" / "exam_true_selected", and the same for false. */
+  trueImage: string;
+  falseImage: string;
+  onNext: () => void;
+  onPrevious: () => void;
+  onTrue: () => void;
+  onFalse: () => void;
+  /** Called with the choice key ("1" to "n") of a pressed choice row. */
+  onChoice?: (choice: string) => void;
+  /** The shown question's choices as one-entry maps keyed "1" to "n", in order (see `choiceEntries`). */
+  choices?: readonly Record<string, string>[];
+  /** The choice answers given so far. */
+  choiceAnswers?: readonly ChoiceAnswer[];
+  /** The shown question's item identifier. */
+  questionId?: string;
+}
+
+const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: -2 } } as const;
+
+function ImageButton({
+  image,
+  label,
+  onPress,
+  pressed,
+  grow = true,
+}: {
+  image: string;
+  label: string;
+  onPress: () => void;
+  pressed?: boolean;
+  grow?: boolean;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onPress}
+      sx={{ flex: grow ? '1 1 0' : '0 0 auto', minWidth: 0, p: 0.5, borderRadius: '8px', ...focusRing }}
+    >
+      <Box
+        component="img"
+        src={generalImageUrl(image)}
+        alt=""
+        sx={{ display: 'block', maxWidth: grow ? '100%' : 56, maxHeight: 64, objectFit: 'contain' }}
+      />
+    </ButtonBase>
+  );
+}
+
+function ChoiceRow({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onPress}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        py: 0.75,
+        borderRadius: '8px',
+        bgcolor: selected ? primaryBlue : 'transparent',
+        ...focusRing,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <TextView
+          text={text}
+          textAlign="center"
+          overflow="visible"
+          maxLines={2}
+          color="#fff"
+          backgroundColor="transparent"
+          fontSize={14}
+          fontWeight={100}
+          fontStyle="normal"
+          letterSpacing={1}
+          wordSpacing={1}
+          decoration="none"
+          fontFamily=""
+        />
+      </Box>
+      {selected ? <CheckIcon aria-hidden sx={{ color: '#fff', fontSize: 20 }} /> : null}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The answer bar under a question: previous, true, false and next, or a list of choice rows
+ * between previous and next when the question has three or more choices.
+ */
+export function QuizQuestionNavigation({
+  color,
+  trueImage,
+  falseImage,
+  onNext,
+  onPrevious,
+  onTrue,
+  onFalse,
+  onChoice = () => undefined,
+  choices = [],
+  choiceAnswers = [],
+  questionId = '',
+}: QuizQuestionNavigationProps) {
+  const { t } = useTranslation();
+  const large = useDimens().islargeScreen();
+  const previous = { image: 'exam_btt_prev', label: t('previous_question'), onPress: onPrevious };
+  const next = { image: 'exam_btt_next', label: t('next_question'), onPress: onNext };
+  const selected = selectedChoice(choiceAnswers, questionId);
+
+  return (
+    <Box
+      role="group"
+      aria-label={t('answer_bar')}
+      sx={{
+        bgcolor: color,
+        borderRadius: '10px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: large ? 'center' : 'stretch',
+        p: 0.5,
+      }}
+    >
+      {choices.length <= 2 ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+          <ImageButton {...previous} />
+          <ImageButton
+            image={trueImage}
+            label={t('answer_true')}
+            onPress={onTrue}
+            pressed={trueImage.endsWith('_selected')}
+          />
+          <ImageButton
+            image={falseImage}
+            label={t('answer_false')}
+            onPress={onFalse}
+            pressed={falseImage.endsWith('_selected')}
+          />
+          <ImageButton {...next} />
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 0.5 }}>
+          <ImageButton {...previous} grow={false} />
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+            {choices.map((choice, index) => {
+              const key = String(index + 1);
+              return (
+                <ChoiceRow
+                  key={key}
+                  text={choice[key] ?? ''}
+                  selected={selected === key}
+                  onPress={() => onChoice(key)}
+                />
+              );
+            })}
+          </Box>
+          <ImageButton {...next} grow={false} />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,21 @@
+import { recordNonFatal } from '../../app/errorHook';
+import { requestErrorKey } from '../../session/errors';
+import { answerPost, examRecap, readAnswerReply, type AnswerCode, type RecapData } from './examRecords';
+import { ExamService } from './examService';
+
+export type HandInResult = { ok: true; recap: RecapData } | { ok: false; title: string; message: string };
+
+/**
+ * Posts the answers of an exam and reads the verdict. A refusal carries the server's text;
+ * a request that got no usable reply carries a clear message and is reported.
+ */
+export async function handInExam(examId: string, answers: Map<number, AnswerCode>): Promise<HandInResult> {
+  try {
+    const outcome = readAnswerReply(await new ExamService().postAnswers(examId, answerPost(answers, true)));
+    if (outcome.kind === 'exam') return { ok: true, recap: examRecap(outcome) };
+    return { ok: false, title: 'Error', message: outcome.kind === 'refused' ? outcome.error : '' };
+  } catch (error) {
+    void recordNonFatal(error);
+    return { ok: false, title: 'Error', message: requestErrorKey(error) };
+  }
+}
