@@ -163,8 +163,16 @@ function seed(): Store {
 /** The live data of the running backend; `resetStore` puts it back to the fixtures. */
 export const store: Store = seed();
 
+const resetHooks: (() => void)[] = [];
+
+/** Modules with state of their own (one per area of the API) reseed it here. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
 export function resetStore(): void {
   Object.assign(store, seed());
+  resetHooks.forEach((hook) => hook());
 }
 
 export function randomToken(): string {
