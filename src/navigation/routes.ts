@@ -1,4 +1,5 @@
 import { loginScreen } from '../features/account/screens';
+import { homeScreen } from '../features/home/screens';
 import { defineScreen } from './screen';
 import type { RouteTable } from './routeTable';
 import { resolveRoute } from './routeTable';
@@ -11,6 +12,7 @@ import type { ScreenDef } from './screen';
 export const appRoutes: RouteTable = {
   named: {
     '/login': loginScreen as ScreenDef<unknown>,
+    '/home-v2': homeScreen as ScreenDef<unknown>,
     ...(import.meta.env.VITE_DEV_ROUTES === '1'
       ? {
           '/dev-exam': defineScreen(
