@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, failNext, path, phone, setupBrowser, signIn } from './browser';
+import { backend, failNext, path, phone, setupBrowser } from './browser';
+import { examButton, openHome } from './homePage';
 
 const browser = setupBrowser();
 
 async function openExam(page: Page) {
-  await signIn(page, 'mario.rossi');
-  await page.waitForURL('**/home-v2');
-  // The promise of the push resolves only when the screen closes: do not hand it back to the test.
-  await page.evaluate(() => {
-    void (
-      window as unknown as { corvaneNavigator: { pushNamed(name: string): Promise<unknown> } }
-    ).corvaneNavigator.pushNamed('/dev-exam');
-  });
+  await openHome(page);
+  await examButton(page).click();
   await page.waitForURL('**/exam-v2');
   await page.getByRole('heading', { name: '1/30' }).waitFor();
 }

@@ -1,3 +1,5 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startBackend } from '../test-backend/server.ts';
@@ -13,14 +15,15 @@ declare module 'vitest' {
 
 /** One backend on a free port, the app built for it and served on another free port. */
 export default async function setup(project: TestProject) {
-  const root = new URL('..', import.meta.url).pathname;
   const backend = await startBackend({ port: 0 });
-  const outDir = join(root, 'reports', 'e2e-dist');
-  await buildApp(backend.url, outDir, true);
+  // A folder of its own, so that two runs never serve each other's build.
+  const outDir = mkdtempSync(join(tmpdir(), 'corvane-e2e-'));
+  await buildApp(backend.url, outDir);
   const app = await serveApp(outDir, 0);
   project.provide('appUrl', app.url);
   project.provide('apiUrl', backend.url);
   return async () => {
     await Promise.all([app.close(), backend.close()]);
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -1,8 +1,7 @@
 import { build } from 'vite';
 
 /** Builds the app for a given backend address into `outDir`. */
-export async function buildApp(apiBaseUrl: string, outDir: string, devRoutes = false): Promise<void> {
+export async function buildApp(apiBaseUrl: string, outDir: string): Promise<void> {
   process.env.VITE_API_BASE_URL = apiBaseUrl;
-  process.env.VITE_DEV_ROUTES = devRoutes ? '1' : '';
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }

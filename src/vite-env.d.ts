@@ -15,8 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_DATABASE_URL?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
-  /** "1" in the browser-test build: development routes and the navigator on `window`. */
-  readonly VITE_DEV_ROUTES?: string;
 }
 
 interface ImportMeta {

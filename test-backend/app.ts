@@ -7,7 +7,15 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { CONTROL_PREFIX, controlRoutes, failureReply, failureSwitch, requestLog } from './control.ts';
 import type { AppEnv } from './env.ts';
 import { accountRoutes } from './routes/account.ts';
+import { aiRoutes } from './routes/ai.ts';
+import { appSettingsRoutes } from './routes/appSettings.ts';
 import { examRoutes } from './routes/exam.ts';
+import { FIREBASE_PREFIX, firebaseRoutes } from './routes/firebase.ts';
+import { schoolRoutes } from './routes/school.ts';
+import { exerciseRoutes } from './routes/exercise.ts';
+import { reviewRoutes } from './routes/review.ts';
+import { statsRoutes } from './routes/stats.ts';
+import { topicRoutes } from './routes/topics.ts';
 import { randomToken } from './store.ts';
 
 /** Files under `media/` (question audio) are served at `/media/`. */
@@ -44,7 +52,15 @@ export function createApp(): Hono<AppEnv> {
 
   app.route(CONTROL_PREFIX, controlRoutes());
   app.route('/', accountRoutes());
+  app.route('/', appSettingsRoutes());
   app.route('/', examRoutes());
+  app.route('/', topicRoutes());
+  app.route('/', exerciseRoutes());
+  app.route('/', reviewRoutes());
+  app.route('/', statsRoutes());
+  app.route('/', aiRoutes());
+  app.route('/', schoolRoutes());
+  app.route(FIREBASE_PREFIX, firebaseRoutes());
   app.use(
     '/media/*',
     serveStatic({

@@ -38,7 +38,6 @@ export async function start(container: HTMLElement): Promise<void> {
   const search = window.location.search;
   document.title = getAppTitle(search);
   navigatorKey.setRoutes(appRouteResolver);
-  if (import.meta.env.VITE_DEV_ROUTES === '1') Object.assign(window, { corvaneNavigator: navigatorKey });
   const history = new HistorySync(navigatorKey, search);
   if (platform().native) await step(listenToBackButton);
   openFirstScreen(search);

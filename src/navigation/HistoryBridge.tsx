@@ -1,14 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { useLocation, useNavigate, useNavigationType } from 'react-router';
+import { useNavigate } from 'react-router';
 import type { HistorySync, NavState } from './historySync';
 
-/** Connects the history sync to the router it is rendered in. */
+/** The router keeps the state given to `navigate` under "usr" in the history entry. */
+function navStateOf(entry: unknown): NavState | null {
+  const usr = (entry as { usr?: unknown } | null)?.usr;
+  return typeof usr === 'object' && usr !== null ? (usr as NavState) : null;
+}
+
+/**
+ * Connects the history sync to the router it is rendered in. Back and forward are read from the
+ * browser's own popstate events, one per move, so a quick back right after a push is never lost
+ * in a batched redraw.
+ */
 export function HistoryBridge({ sync }: { sync: HistorySync }) {
   const navigate = useNavigate();
-  const location = useLocation();
-  const type = useNavigationType();
   const navigateRef = useRef(navigate);
-  const lastKey = useRef(location.key);
 
   useEffect(() => {
     navigateRef.current = navigate;
@@ -21,10 +28,10 @@ export function HistoryBridge({ sync }: { sync: HistorySync }) {
   }, [sync]);
 
   useEffect(() => {
-    if (location.key === lastKey.current) return;
-    lastKey.current = location.key;
-    if (type === 'POP') sync.onPop(location.state as NavState | null);
-  }, [location, type, sync]);
+    const onPopState = (event: PopStateEvent) => sync.onPop(navStateOf(event.state));
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [sync]);
 
   return null;
 }

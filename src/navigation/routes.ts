@@ -1,6 +1,6 @@
 import { loginScreen } from '../features/account/screens';
 import { homeScreen } from '../features/home/screens';
-import { defineScreen } from './screen';
+import { statsScreen } from '../features/stats/screens';
 import type { RouteTable } from './routeTable';
 import { resolveRoute } from './routeTable';
 import type { ScreenDef } from './screen';
@@ -13,14 +13,7 @@ export const appRoutes: RouteTable = {
   named: {
     '/login': loginScreen as ScreenDef<unknown>,
     '/home-v2': homeScreen as ScreenDef<unknown>,
-    ...(import.meta.env.VITE_DEV_ROUTES === '1'
-      ? {
-          '/dev-exam': defineScreen(
-            '/dev-exam',
-            () => import('../features/exam/DevExamScreen'),
-          ) as ScreenDef<unknown>,
-        }
-      : {}),
+    '/stats-v2': statsScreen as ScreenDef<unknown>,
   },
   patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
 };

@@ -7,6 +7,8 @@ import { CapacitorKeyboardVisibility, ViewportKeyboardVisibility } from './keybo
 import type { Platform } from './platform';
 import { DisabledPushMessaging, type PushMessaging } from './push';
 import { LocalStoragePreferenceStore } from './preferences.web';
+import { RestRealtimeDatabase } from './realtimeDatabase';
+import { BrowserSpeechRecognizer } from './speech';
 import { WindowUrlLauncher } from './urlLauncher';
 
 async function createPush(native: boolean): Promise<PushMessaging> {
@@ -22,6 +24,8 @@ export async function createPlatform(): Promise<Platform> {
     urls: new WindowUrlLauncher(),
     google: new UnavailableGoogleSignIn(),
     push: await createPush(native),
+    database: new RestRealtimeDatabase(),
+    speech: new BrowserSpeechRecognizer(),
   };
   if (!native) {
     const { WebCryptoSecureStorage } = await import('./secureStorage.web');

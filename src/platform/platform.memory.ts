@@ -5,7 +5,9 @@ import { MemoryKeyboardVisibility } from './keyboard';
 import type { Platform } from './platform';
 import { MemoryPreferenceStore } from './preferences';
 import { MemoryPushMessaging } from './push';
+import { MemoryRealtimeDatabase } from './realtimeDatabase';
 import { MemorySecureStorage } from './secureStorage';
+import { MemorySpeechRecognizer } from './speech';
 import { MemoryUrlLauncher } from './urlLauncher';
 
 export interface MemoryPlatform extends Platform {
@@ -17,6 +19,8 @@ export interface MemoryPlatform extends Platform {
   keyboard: MemoryKeyboardVisibility;
   urls: MemoryUrlLauncher;
   google: MemoryGoogleSignIn;
+  database: MemoryRealtimeDatabase;
+  speech: MemorySpeechRecognizer;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -30,5 +34,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     keyboard: new MemoryKeyboardVisibility(),
     urls: new MemoryUrlLauncher(),
     google: new MemoryGoogleSignIn(),
+    database: new MemoryRealtimeDatabase(),
+    speech: new MemorySpeechRecognizer(),
   };
 }

@@ -4,7 +4,9 @@ import type { GoogleSignIn } from './googleSignIn';
 import type { KeyboardVisibility } from './keyboard';
 import type { PreferenceStore } from './preferences';
 import type { PushMessaging } from './push';
+import type { RealtimeDatabase } from './realtimeDatabase';
 import type { SecureStorage } from './secureStorage';
+import type { SpeechRecognizer } from './speech';
 import type { UrlLauncher } from './urlLauncher';
 
 /** The platform services the app reaches through adapters; chosen once at start-up. */
@@ -18,6 +20,8 @@ export interface Platform {
   keyboard: KeyboardVisibility;
   urls: UrlLauncher;
   google: GoogleSignIn;
+  database: RealtimeDatabase;
+  speech: SpeechRecognizer;
 }
 
 let current: Platform | null = null;

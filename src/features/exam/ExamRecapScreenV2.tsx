@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
 import { useRefuseBack, useScreen } from '../../navigation/useScreen';
+import { examStatsScreen } from '../stats/screens';
 import { IconNavButton } from './components/IconNavButton';
 import type { RecapData, ResultMode } from './examRecords';
 import { recapPassed, recapTexts } from './recapValues';
@@ -65,7 +66,7 @@ export default function ExamRecapScreenV2({ args }: ScreenProps<ExamRecapArgs>) 
           label="control_answers"
           icon={CheckIcon}
           secondIcon={CloseIcon}
-          onPressed={() => void navigatorKey.pushNamed('/exam-stats-v2', { data, mode })}
+          onPressed={() => void navigatorKey.push(examStatsScreen, { data, mode })}
         />
       </Stack>
     </Box>

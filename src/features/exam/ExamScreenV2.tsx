@@ -53,11 +53,12 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
     setLoading(true);
     const result = await handInExam(args.examId, stateRef.current.answers);
     setLoading(false);
-    handingIn.current = false;
     if (!result.ok) {
+      handingIn.current = false;
       void UDF.showAlert(result.title, result.message);
       return;
     }
+    // Handed in: the exam stays below the result screen, and its countdown must not post again.
     if (isShown()) void navigatorKey.push(examRecapScreen, { data: result.recap, mode: 'exam' });
   };
 

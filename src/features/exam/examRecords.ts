@@ -37,7 +37,8 @@ export type AnswerCode = number | string;
 
 /** The body of the answer post. */
 export interface AnswerPost {
-  questions: number[];
+  /** Item ids; the practice screen posts choice answers with their ids as text. */
+  questions: (number | string)[];
   answers: AnswerCode[];
   is_over?: true;
 }

@@ -1,4 +1,244 @@
-// Placeholder until the screen is built.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import LanguageIcon from '@mui/icons-material/Language';
+import LogoutIcon from '@mui/icons-material/Logout';
+import PersonIcon from '@mui/icons-material/Person';
+import { useTranslation } from 'react-i18next';
+import { recordNonFatal } from '../../app/errorHook';
+import { setLocale } from '../../app/i18n';
+import { AdBanner } from '../../banner/AdBanner';
+import { selectAd } from '../../banner/adPayload';
+import { navigatorKey } from '../../navigation/navigator';
+import { useScreen } from '../../navigation/useScreen';
+import type { Json } from '../../session/json';
+import { StoredSession } from '../../session/storedSession';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { useDimens } from '../../ui/dimens';
+import { UDF } from '../../ui/udf';
+import { topicScreen } from '../topics/screens';
+import { AccountShowcase } from './AccountShowcase';
+import { homeRoutes, logoutUser, openStatistics } from './homeActions';
+import { fetchHomeContent, readHomeIdentity, type HomeIdentity } from './homeData';
+import { homeSlots, questionSetOf, type HomeAction } from './homeSlots';
+import { HomeBottomBar } from './HomeBottomBar';
+import { HomeButton } from './HomeButton';
+import { LogoutDialogContent } from './LogoutDialogContent';
+import { redirectExamHome, redirectExamReviewHome } from './redirect';
+
+/** The loading starts this long after the screen is created. */
+const loadDelayMs = 100;
+const iconSize = { fontSize: 27 };
+
+/** The student's home: the buttons the server switches on, the promotions and the statistics bar. */
 export default function HomeScreenV2() {
-  return null;
+  const { t, i18n } = useTranslation();
+  const { isShown } = useScreen();
+  const dimens = useDimens();
+  // Read once when the screen is created; the statistics bar may be pressed before the loading starts.
+  const [identity] = useState(() =>
+    readHomeIdentity().catch((error: unknown): HomeIdentity => {
+      void recordNonFatal(error);
+      return { name: '', uname: '', quizType: '' };
+    }),
+  );
+  const [names, setNames] = useState<{ name: string; uname: string } | null>(null);
+  const [quizType, setQuizType] = useState('');
+  const [codes, setCodes] = useState<string[]>([]);
+  const [ads, setAds] = useState<Json[]>([]);
+  // The overlay stays while any journey that switched it on still runs.
+  const [overlays, setOverlays] = useState(0);
+  const setLoading = useCallback(
+    (on: boolean) => setOverlays((count) => Math.max(0, count + (on ? 1 : -1))),
+    [],
+  );
+  const [showcase, setShowcase] = useState(false);
+  const [accountButton, setAccountButton] = useState<HTMLButtonElement | null>(null);
+  // Taps that arrive before the overlay is drawn must not start a second journey.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        let shown = false;
+        try {
+          const { name, uname, quizType: stored } = await identity;
+          if (!alive) return;
+          setNames({ name, uname });
+          setQuizType(stored);
+          shown = true;
+          setLoading(true);
+          const content = await fetchHomeContent(stored);
+          if (!alive) return;
+          setCodes(content.codes ?? []);
+          setAds(content.ads);
+          shown = false;
+          setLoading(false);
+          if (content.codes === null) void UDF.showAlert('Error', 'generic_error_msg');
+        } catch (error) {
+          if (!alive) return;
+          if (shown) setLoading(false);
+          void recordNonFatal(error);
+          void UDF.showAlert('Error', 'generic_error_msg');
+        }
+      })();
+    }, loadDelayMs);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [identity, setLoading]);
+
+  useEffect(() => {
+    let alive = true;
+    StoredSession.get('showcase')
+      .then((stored) => {
+        if (alive && stored !== false) setShowcase(true);
+      })
+      .catch((error: unknown) => void recordNonFatal(error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const showcaseDone = () => {
+    setShowcase(false);
+    void StoredSession.set('showcase', false).catch((error: unknown) => recordNonFatal(error));
+  };
+
+  /** Runs a journey under the busy overlay; one at a time. */
+  const underOverlay = async (journey: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await journey();
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const run = (action: HomeAction) => {
+    switch (action.kind) {
+      case 'topics':
+        void navigatorKey.push(topicScreen, { examTypeId: quizType, mode: action.mode });
+        return;
+      case 'exam':
+        void underOverlay(() => redirectExamHome(quizType));
+        return;
+      case 'examSet': {
+        const setId = questionSetOf(action.code);
+        if (setId !== null) void underOverlay(() => redirectExamHome(quizType, { setId }));
+        return;
+      }
+      case 'examAdaptive':
+        void underOverlay(() => redirectExamHome(quizType, { type: 'adaptive' }));
+        return;
+      case 'errorReview':
+        void underOverlay(() => redirectExamReviewHome(quizType));
+        return;
+    }
+  };
+
+  const onPressedStats = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void identity
+      .then(({ quizType: stored }) => openStatistics(stored, isShown, setLoading))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const onPressedLogout = async () => {
+    const choice = await navigatorKey.showDialog<'yes' | 'no'>((close) => (
+      <LogoutDialogContent onYes={() => close('yes')} onNo={() => close('no')} />
+    ));
+    if (choice === 'yes') await logoutUser(isShown);
+  };
+
+  const onPressedLanguage = () => {
+    const code = (i18n.resolvedLanguage ?? i18n.language ?? '').split('-')[0];
+    void setLocale(code === 'en' ? 'it-IT' : 'en-US').catch((error: unknown) => recordNonFatal(error));
+  };
+
+  const slots = homeSlots(codes);
+  const title = names === null ? 'Welcome' : t('welcome_name_uname', names);
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <AppBar position="static">
+        <Toolbar sx={{ gap: 0.5 }}>
+          <IconButton
+            ref={setAccountButton}
+            color="inherit"
+            edge="start"
+            aria-label={t('account')}
+            onClick={() => void navigatorKey.pushNamed(homeRoutes.account)}
+          >
+            <PersonIcon sx={iconSize} />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{
+              flex: 1,
+              fontSize: 20,
+              fontWeight: 500,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </Typography>
+          <IconButton color="inherit" aria-label={t('logout')} onClick={() => void onPressedLogout()}>
+            <LogoutIcon sx={iconSize} />
+          </IconButton>
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label={t('change_language')}
+            onClick={onPressedLanguage}
+          >
+            <LanguageIcon sx={iconSize} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          width: '100%',
+          maxWidth: dimens.getFormWidth(),
+          mx: 'auto',
+          pt: '6px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <AdBanner ad={selectAd(ads, 'top')} />
+        {slots.map((slot) => (
+          <Box key={slot.code} sx={{ flex: 1, minHeight: 0, px: 1, py: 0.5 }}>
+            <HomeButton
+              image={slot.image}
+              backgroundColor={slot.color}
+              firstLabel={slot.labels[0]}
+              secondLabel={slot.labels[1]}
+              onPressed={() => run(slot.action)}
+            />
+          </Box>
+        ))}
+        <AdBanner ad={selectAd(ads, 'bottom')} />
+      </Box>
+      <Box component="nav" sx={{ width: '100%', maxWidth: dimens.getFormWidth(), mx: 'auto', p: 1 }}>
+        <HomeBottomBar onPressed={onPressedStats} />
+      </Box>
+      <BusyOverlay open={overlays > 0} />
+      <AccountShowcase anchor={accountButton} open={showcase} onDone={showcaseDone} />
+    </Box>
+  );
 }

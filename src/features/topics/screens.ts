@@ -18,6 +18,12 @@ export interface PracticeArgs {
 }
 
 /** The topic selection screen. */
-export const topicScreen = defineScreen<TopicScreenArgs>('/exam-topic-v2', () => import('./ExamTopicDropScreenV2'));
+export const topicScreen = defineScreen<TopicScreenArgs>(
+  '/exam-topic-v2',
+  () => import('./ExamTopicDropScreenV2'),
+);
 /** The practice and review screen. */
-export const practiceScreen = defineScreen<PracticeArgs>('/exam-review-v2', () => import('./ExamReviewScreenV2'));
+export const practiceScreen = defineScreen<PracticeArgs>(
+  '/exam-review-v2',
+  () => import('./ExamReviewScreenV2'),
+);

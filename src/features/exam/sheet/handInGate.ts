@@ -1,0 +1,24 @@
+import type { AnswerCode } from '../examRecords';
+import { handInExam, type HandInResult } from '../handIn';
+
+/**
+ * Shared by a sheet and its summary: one hand-in at a time, and none once the exam has been
+ * handed in (the sheet's countdown keeps running under the summary and the result screen).
+ */
+export class HandInGate {
+  private state: 'open' | 'posting' | 'handedIn' = 'open';
+
+  /** Whether a hand-in may start now. */
+  get isOpen(): boolean {
+    return this.state === 'open';
+  }
+
+  /** Posts the answers; null when a hand-in is already under way or done. */
+  async handIn(examId: string, answers: Map<number, AnswerCode>): Promise<HandInResult | null> {
+    if (this.state !== 'open') return null;
+    this.state = 'posting';
+    const result = await handInExam(examId, answers);
+    this.state = result.ok ? 'handedIn' : 'open';
+    return result;
+  }
+}

@@ -1,0 +1,48 @@
+import { recordNonFatal } from '../../app/errorHook';
+import { navigatorKey } from '../../navigation/navigator';
+import { platform } from '../../platform/platform';
+import { requestErrorKey } from '../../session/errors';
+import { StoredSession } from '../../session/storedSession';
+import { UDF } from '../../ui/udf';
+import { loadStatsData } from '../stats/statisticService';
+
+/** Named routes the home opens. */
+export const homeRoutes = { account: '/account', stats: '/stats-v2', login: '/login' } as const;
+
+/**
+ * The statistics journey: fetches the topic and exam statistics and opens the statistics screen.
+ * `setLoading` is switched off before any message is shown or the screen is opened.
+ */
+export async function openStatistics(
+  quizType: string,
+  isShown: () => boolean,
+  setLoading: (on: boolean) => void,
+): Promise<void> {
+  setLoading(true);
+  try {
+    const build = await loadStatsData(quizType);
+    setLoading(false);
+    if (build.kind === 'noTopics') void UDF.showAlert('Error', build.message);
+    else if (build.kind === 'noExams') void UDF.showAlert('Error', 'no_exam_question_set_was_found');
+    else if (isShown()) void navigatorKey.pushNamed(homeRoutes.stats, build.data);
+  } catch (error) {
+    setLoading(false);
+    void recordNonFatal(error);
+    void UDF.showAlert('Error', requestErrorKey(error));
+  }
+}
+
+/** Signs out: the session keys and the remembered sign-in go, then the sign-in screen replaces everything. */
+export async function logoutUser(isShown: () => boolean): Promise<void> {
+  try {
+    await StoredSession.signOut();
+  } catch (error) {
+    void recordNonFatal(error);
+  }
+  try {
+    await platform().google.signOut();
+  } catch {
+    // Not signed in with Google, or the client is unavailable: nothing to undo.
+  }
+  if (isShown()) void navigatorKey.pushNamedAndClear(homeRoutes.login);
+}

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react';
+import { createInstance } from 'i18next';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { navigatorKey } from '../../navigation/navigator';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
+import { resolveRoute } from '../../navigation/routeTable';
+import type { Json } from '../../session/json';
+import { apiBaseUrl } from '../../session/urls';
+import type { ExamQuestionPayload, RecapData } from '../exam/examRecords';
+import { examStatsScreen } from './screens';
+
+const i18n = createInstance();
+beforeAll(async () => {
+  await i18n.use(initReactI18next).init({
+    lng: 'en-US',
+    keySeparator: false,
+    resources: { 'en-US': { translation: { no_data_available: 'No data available' } } },
+  });
+});
+
+let requests = 0;
+let dictionary: Json = {};
+const server = setupServer(
+  http.post(`${apiBaseUrl}/quiz/word-dictionary/`, () => {
+    requests++;
+    return HttpResponse.json(dictionary);
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  requests = 0;
+  server.resetHandlers();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  navigatorKey.setRoutes({ resolve: (name) => resolveRoute({ named: {}, patterns: [] }, name) });
+  navigatorKey.start({ path: '/recap', component: () => null }, undefined);
+});
+
+const item: ExamQuestionPayload = {
+  id: 1000001,
+  question: { id: 8, text: 'Il restringimento della carreggiata.', right_answers: ['1'] },
+  given_answer: ['1'],
+  is_correct: true,
+};
+
+async function open(data: RecapData) {
+  render(
+    <I18nextProvider i18n={i18n}>
+      <NavigatorHost navigator={navigatorKey} />
+    </I18nextProvider>,
+  );
+  await act(async () => void navigatorKey.push(examStatsScreen, { data, mode: 'exam' }));
+}
+
+describe('exam questions', () => {
+  it('without questions says so at once, with no spinner and no request', async () => {
+    await open({ showBack: true } as unknown as RecapData);
+    expect(await screen.findByText('No data available')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(requests).toBe(0);
+  });
+
+  it.each<[string, Json, number]>([
+    [
+      'a dictionary marks the words of the question',
+      {
+        question_word_map: { '8': ['carreggiata'] },
+        word_definitions: { carreggiata: 'Parte della strada' },
+      },
+      1,
+    ],
+    ['a list reply is ignored', [{ question_word_map: { '8': ['carreggiata'] } }], 0],
+    ['a dictionary without definitions marks nothing', { question_word_map: { '8': ['carreggiata'] } }, 0],
+  ])('%s', async (_, reply, marked) => {
+    dictionary = reply;
+    await open({ questions: [item], showBack: true });
+    expect(await screen.findByRole('article')).toHaveTextContent('Il restringimento della carreggiata.');
+    expect(screen.queryAllByRole('button', { name: 'carreggiata' })).toHaveLength(marked);
+    expect(requests).toBe(1);
+  });
+});

@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+import { Hono } from 'hono';
+import { requireUser } from '../auth.ts';
+import type { AppEnv } from '../env.ts';
+
+/** A node as served: `child` always a list (empty for a leaf); the flags may be absent. */
+interface ServedTopic {
+  id: number;
+  title: string;
+  child: ServedTopic[];
+  color?: string | null;
+  has_pills?: boolean | null;
+  has_media?: boolean | null;
+}
+
+let trees: Record<string, { categories: ServedTopic[] }> | null = null;
+
+/** The served trees per quiz type, read once from the fixtures (they never change). */
+function topicTrees(): Record<string, { categories: ServedTopic[] }> {
+  trees ??= JSON.parse(readFileSync(new URL('../fixtures/topics.json', import.meta.url), 'utf8'));
+  return trees!;
+}
+
+/** The pills tree: only the topics that have pills, at every level. */
+function withPills(nodes: ServedTopic[]): ServedTopic[] {
+  return nodes
+    .filter((node) => node.has_pills === true)
+    .map((node) => ({ ...node, child: withPills(node.child) }));
+}
+
+export function topicRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+
+  // The topic tree of a quiz type; "scope=pills" gives the tree of the pills. An unknown quiz type
+  // has no topics.
+  routes.get('/quiz/category_hierarchy/:quiz', requireUser, (c) => {
+    const tree = Object.hasOwn(topicTrees(), c.req.param('quiz'))
+      ? topicTrees()[c.req.param('quiz')]
+      : undefined;
+    const categories = tree?.categories ?? [];
+    return c.json({ categories: c.req.query('scope') === 'pills' ? withPills(categories) : categories });
+  });
+
+  return routes;
+}
