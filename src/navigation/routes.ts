@@ -1,4 +1,5 @@
 import { loginScreen } from '../features/account/screens';
+import { examSheetScreen } from '../features/exam/sheet/screens';
 import { homeScreen } from '../features/home/screens';
 import { statsScreen } from '../features/stats/screens';
 import type { RouteTable } from './routeTable';
@@ -14,6 +15,7 @@ export const appRoutes: RouteTable = {
     '/login': loginScreen as ScreenDef<unknown>,
     '/home-v2': homeScreen as ScreenDef<unknown>,
     '/stats-v2': statsScreen as ScreenDef<unknown>,
+    '/exam-ScreenWebV2': examSheetScreen as ScreenDef<unknown>,
   },
   patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
 };
