@@ -1,4 +1,4 @@
-import { Backdrop, CircularProgress } from '@mui/material';
+import { Backdrop, Box, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 
 /** The modal busy overlay of screens that load data. */
@@ -8,5 +8,37 @@ export function BusyOverlay({ open }: { open: boolean }) {
     <Backdrop open={open} sx={{ zIndex: (theme) => theme.zIndex.modal + 1, color: '#fff' }}>
       <CircularProgress color="inherit" aria-label={t('loading')} />
     </Backdrop>
+  );
+}
+
+/**
+ * The busy overlay of exam screens: grey at 0.3 with an indicator, over the body only (`absolute`,
+ * inside a positioned parent) or the whole window (`fixed`).
+ */
+export function BodyBusyOverlay({
+  open,
+  position = 'absolute',
+}: {
+  open: boolean;
+  position?: 'absolute' | 'fixed';
+}) {
+  const { t } = useTranslation();
+  if (!open) return null;
+  return (
+    <Box
+      role="progressbar"
+      aria-label={t('loading')}
+      sx={{
+        position,
+        inset: 0,
+        bgcolor: 'rgba(128,128,128,0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 2,
+      }}
+    >
+      <CircularProgress />
+    </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { BodyBusyOverlay } from '../../ui/BusyOverlay';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
 import { useRefuseBack, useScreen } from '../../navigation/useScreen';
@@ -25,7 +25,6 @@ export interface ExamScreenArgs {
 
 /** The timed exam on a phone: one question at a time, handed in by the button or at zero. */
 export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
-  const { t } = useTranslation();
   const { isShown } = useScreen();
   const dimens = useDimens();
   useRefuseBack(true);
@@ -149,23 +148,7 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
             onFalse={() => apply(answer(state, questions, false), 1)}
           />
         </Box>
-        {loading && (
-          <Box
-            role="progressbar"
-            aria-label={t('loading')}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(128,128,128,0.3)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: 2,
-            }}
-          >
-            <CircularProgress />
-          </Box>
-        )}
+        <BodyBusyOverlay open={loading} />
       </Box>
       <Box sx={{ width: '100%', maxWidth: formWidth, mx: 'auto' }}>
         <BottomBarButton label="close_exam" onPressed={() => void handIn()} />

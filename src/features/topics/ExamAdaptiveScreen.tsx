@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppBar, Box, ButtonBase, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { BodyBusyOverlay } from '../../ui/BusyOverlay';
+import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../app/errorHook';
@@ -128,23 +129,7 @@ export default function ExamAdaptiveScreen({ args }: ScreenProps<AdaptiveArgs>) 
             onPress={() => drill.answer(false)}
           />
         </Box>
-        {loading && (
-          <Box
-            role="progressbar"
-            aria-label={t('loading')}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(128,128,128,0.3)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: 2,
-            }}
-          >
-            <CircularProgress />
-          </Box>
-        )}
+        <BodyBusyOverlay open={loading} />
       </Box>
       <Box sx={{ width: '100%', maxWidth: formWidth, mx: 'auto' }}>
         <VideoBottomBarButton label={t('close_exam')} action={() => close()} />

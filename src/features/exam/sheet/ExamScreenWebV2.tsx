@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { BodyBusyOverlay } from '../../../ui/BusyOverlay';
+import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../navigation/navigator';
 import type { ScreenProps } from '../../../navigation/screen';
@@ -142,23 +143,7 @@ export default function ExamScreenWebV2({ args }: ScreenProps<ExamSheetArgs | un
         onPrevious={() => apply(step(state, questions.length, -1))}
         onNext={() => apply(step(state, questions.length, 1))}
       />
-      {loading && (
-        <Box
-          role="progressbar"
-          aria-label={t('loading')}
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            bgcolor: 'rgba(128,128,128,0.3)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 2,
-          }}
-        >
-          <CircularProgress />
-        </Box>
-      )}
+      <BodyBusyOverlay open={loading} position="fixed" />
     </Box>
   );
 }
