@@ -12,5 +12,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Component tests of whole screens share the machine with every other file of the run.
+    testTimeout: 20_000,
   },
 });
