@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from './app.ts';
 import { startBackend } from './server.ts';
+import { type CallOptions, testClient } from './testClient.ts';
 
 const app = createApp();
 const PASSWORD = 'Corvane2026!';
@@ -16,36 +17,7 @@ interface Reply {
   user: { [key: string]: unknown; id: number };
 }
 
-interface CallOptions {
-  body?: unknown;
-  token?: string;
-  headers?: Record<string, string>;
-}
-
-async function call(method: string, path: string, { body, token, headers = {} }: CallOptions = {}) {
-  const res = await app.request(path, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token !== undefined ? { Authorization: `Bearer ${token}` } : {}),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = text === '' ? undefined : JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { res, status: res.status, text, json: json as Reply };
-}
-
-async function signIn(username: string, password = PASSWORD): Promise<string | undefined> {
-  const { json } = await call('POST', '/user/token_info/', { body: { username, password } });
-  return json.access;
-}
+const { callRaw: call, trySignIn: signIn } = testClient<Reply>(app);
 
 beforeEach(async () => {
   await call('POST', '/__test__/reset');

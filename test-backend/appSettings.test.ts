@@ -2,29 +2,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from './app.ts';
 import { resetStore } from './store.ts';
+import { testClient } from './testClient.ts';
 
 const app = createApp();
 const ORIGIN = 'http://127.0.0.1:8787';
 
-async function get(path: string, token?: string) {
-  const res = await app.request(`${ORIGIN}${path}`, {
-    headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
-  });
-  return { status: res.status, type: res.headers.get('content-type') ?? '', res };
-}
+const { call, callRaw, signIn } = testClient(app, { origin: ORIGIN });
 
 async function json(path: string, token?: string) {
-  const { status, res } = await get(path, token);
-  return { status, body: (await res.json()) as unknown };
-}
-
-async function signIn(username = 'mario.rossi'): Promise<string> {
-  const res = await app.request('/user/token_info/', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Corvane2026!' }),
-  });
-  return ((await res.json()) as { access: string }).access;
+  const { status, json: body } = await call('GET', path, { token });
+  return { status, body: body as unknown };
 }
 
 let token = '';
@@ -73,7 +60,7 @@ describe('promotions', () => {
     const pictures = ads.flatMap((ad) => (ad.backImageUrl === null ? [] : [ad.backImageUrl]));
     expect(pictures).toEqual([`${ORIGIN}/media/ads/road_at_dusk.png`]);
 
-    const picture = await get(new URL(pictures[0]).pathname);
+    const picture = await callRaw('GET', new URL(pictures[0]).pathname);
     expect(picture.status).toBe(200);
     expect(picture.type).toBe('image/png');
     const bytes = new Uint8Array(await picture.res.arrayBuffer());

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from './app.ts';
 import { questionPayload } from './questions.ts';
 import type { BankQuestion } from './store.ts';
+import { testClient } from './testClient.ts';
 
 const app = createApp();
 const QUIZ = 27;
@@ -14,23 +15,7 @@ interface Item {
   is_correct?: boolean;
 }
 
-async function call(method: string, path: string, { body, token }: { body?: unknown; token?: string } = {}) {
-  const res = await app.request(path, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token !== undefined ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, json: (await res.json()) as any };
-}
-
-async function signIn(username = 'mario.rossi'): Promise<string> {
-  const { json } = await call('POST', '/user/token_info/', { body: { username, password: 'Corvane2026!' } });
-  return json.access as string;
-}
+const { call, signIn } = testClient(app);
 
 const rightCode = (item: Item) => Number(item.question.right_answers[0]);
 const wrongCode = (item: Item) => (rightCode(item) === 1 ? 2 : 1);

@@ -3,26 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from './app.ts';
 import { questionById } from './questions.ts';
 import { wordsIn } from './routes/review.ts';
+import { testClient } from './testClient.ts';
 
 const app = createApp();
 
-async function call(method: string, path: string, { body, token }: { body?: unknown; token?: string } = {}) {
-  const res = await app.request(path, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token !== undefined ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, json: (await res.json()) as any };
-}
-
-async function signIn(username = 'mario.rossi'): Promise<string> {
-  const { json } = await call('POST', '/user/token_info/', { body: { username, password: 'Corvane2026!' } });
-  return json.access as string;
-}
+const { call, signIn } = testClient(app);
 
 interface Item {
   id: number;

@@ -4,6 +4,7 @@ import { createApp } from './app.ts';
 import { questionById } from './questions.ts';
 import { periodsOf } from './statistics.ts';
 import { store } from './store.ts';
+import { testClient } from './testClient.ts';
 
 const app = createApp();
 const QUIZ = 27;
@@ -18,32 +19,10 @@ interface Exam {
   items: Item[];
 }
 
-async function call(
-  path: string,
-  { token, method = 'GET', body }: { token?: string; method?: string; body?: unknown } = {},
-) {
-  const res = await app.request(path, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token !== undefined ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, json: (await res.json()) as any };
-}
-
-async function signIn(username: string): Promise<string> {
-  const { json } = await call('/user/token_info/', {
-    method: 'POST',
-    body: { username, password: 'Corvane2026!' },
-  });
-  return json.access as string;
-}
+const { call, signIn } = testClient(app);
 
 async function startExam(token: string): Promise<Exam> {
-  const { json } = await call('/quiz/start_exam/', { token, method: 'POST', body: { quiz: QUIZ } });
+  const { json } = await call('POST', '/quiz/start_exam/', { token, body: { quiz: QUIZ } });
   return { id: json.exam_id, items: json.exam_questions };
 }
 
@@ -53,9 +32,8 @@ const wrongCode = (item: Item) => (rightCode(item) === 1 ? 2 : 1);
 /** Hands the exam in with the first `wrong` answers wrong and the rest right. */
 async function handIn(token: string, exam: Exam, wrong: number): Promise<void> {
   const answers = exam.items.map((item, i) => (i < wrong ? wrongCode(item) : rightCode(item)));
-  const { status } = await call(`/quiz/post_answers/${exam.id}/`, {
+  const { status } = await call('POST', `/quiz/post_answers/${exam.id}/`, {
     token,
-    method: 'POST',
     body: { questions: exam.items.map((i) => i.id), answers, is_over: true },
   });
   expect(status).toBe(200);
@@ -76,7 +54,7 @@ const WITHOUT_ZONE = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
 let mario = '';
 
 beforeEach(async () => {
-  await call('/__test__/reset', { method: 'POST' });
+  await call('POST', '/__test__/reset');
   mario = await signIn('mario.rossi');
 });
 
@@ -94,7 +72,7 @@ describe('exam statistics', () => {
       exam_id: exam.id,
     });
     const list = [entry(second, 'Failed', 25), entry(first, 'Passed', 28)];
-    expect((await call(`/quiz/exam_stats/${QUIZ}`, { token: mario })).json).toEqual({
+    expect((await call('GET', `/quiz/exam_stats/${QUIZ}`, { token: mario })).json).toEqual({
       exam_list: { all: list, current: list, week: [], week3: [] },
       passing_marks: 27,
       exam_questions_number: 30,
@@ -106,7 +84,7 @@ describe('exam statistics', () => {
       start: expect.stringMatching(WITHOUT_ZONE),
       id: exam.id,
     });
-    expect((await call('/v1/student/me/exam', { token: mario })).json).toEqual({
+    expect((await call('GET', '/v1/student/me/exam', { token: mario })).json).toEqual({
       status: 200,
       description: '',
       exams: { current: [entryV1(second, 'failed', 5), entryV1(first, 'passed', 2)], week: [], week3: [] },
@@ -117,11 +95,11 @@ describe('exam statistics', () => {
     const expired = await startExam(mario);
     backdate(expired, 1 / 24);
     await startExam(mario);
-    const { json } = await call(`/quiz/exam_stats/${QUIZ}`, { token: mario });
+    const { json } = await call('GET', `/quiz/exam_stats/${QUIZ}`, { token: mario });
     expect(json.exam_list.all).toEqual([
       { created_at: expect.any(String), result: 'Expired', obtained_marks: 0, exam_id: expired.id },
     ]);
-    const v1 = (await call('/v1/student/me/exam', { token: mario })).json;
+    const v1 = (await call('GET', '/v1/student/me/exam', { token: mario })).json;
     expect(v1.exams.current).toMatchObject([{ status: 'expired', errors: 30, id: expired.id }]);
   });
 
@@ -129,7 +107,7 @@ describe('exam statistics', () => {
     const exam = await startExam(mario);
     await handIn(mario, exam, 0);
     store.exams.get(exam.id)!.started_at = '2024-03-05T10:20:30.456Z';
-    const { json } = await call(`/quiz/exam_stats/${QUIZ}`, { token: mario });
+    const { json } = await call('GET', `/quiz/exam_stats/${QUIZ}`, { token: mario });
     expect(json.exam_list).toMatchObject({
       all: [{ created_at: '2024-03-05T10:20:30+0000' }],
       current: [],
@@ -170,7 +148,7 @@ describe('topic statistics', () => {
     const count = (items: Item[], topic: number) => items.filter((i) => topicOf(i) === topic).length;
     const ratio = (wrong: number, total: number) => (total === 0 ? 0 : wrong / total);
 
-    const { json } = await call(`/quiz/stats/${QUIZ}`, { token: mario });
+    const { json } = await call('GET', `/quiz/stats/${QUIZ}`, { token: mario });
     expect(json.topic[0]).toMatchObject({ id: 101, text: 'Segnali di pericolo' });
     expect(json.topic.length).toBeGreaterThan(10);
     for (const topic of json.topic as { id: number; error: Record<string, number> }[]) {
@@ -188,7 +166,7 @@ describe('topic statistics', () => {
     // Some topic must show each case, or the check above proves little.
     expect(json.topic.some((t: { error: { current: number } }) => t.error.current > 0)).toBe(true);
 
-    const v1 = (await call('/v1/student', { token: mario })).json;
+    const v1 = (await call('GET', '/v1/student', { token: mario })).json;
     expect(v1).toMatchObject({ status: 200, description: '' });
     for (const topic of v1.topics as { id: number; errors: Record<string, number> }[]) {
       const [a, b, c] = [old, lastWeek, today].map((e) => count(e.items, topic.id));
@@ -202,13 +180,13 @@ describe('topic statistics', () => {
   });
 
   it('lists a topic the student never answered with no errors', async () => {
-    const { json } = await call(`/quiz/stats/${QUIZ}`, { token: mario });
+    const { json } = await call('GET', `/quiz/stats/${QUIZ}`, { token: mario });
     expect(json.topic[0]).toEqual({
       id: 101,
       text: 'Segnali di pericolo',
       error: { all: 0, current: 0, week: 0, week3: 0 },
     });
-    const v1 = (await call('/v1/student', { token: mario })).json;
+    const v1 = (await call('GET', '/v1/student', { token: mario })).json;
     expect(v1.topics[0]).toEqual({
       id: 101,
       text: 'Segnali di pericolo',
@@ -225,7 +203,7 @@ describe('topic statistics', () => {
       .map((i) => questionById(i.question.id)!)
       .filter((q) => q.category === topic && Object.keys(q.answer_choices ?? {}).length < 3)
       .map((q) => q.id);
-    const { json } = await call(`/v1/student/me/topicerrors/${topic}`, { token: mario });
+    const { json } = await call('GET', `/v1/student/me/topicerrors/${topic}`, { token: mario });
     expect(json).toMatchObject({ status: 200, description: '' });
     expect(json.questions.map((q: { id: number }) => q.id).sort()).toEqual(expected.sort());
     expect(json.questions[0]).toEqual({
@@ -238,7 +216,7 @@ describe('topic statistics', () => {
   });
 
   it.each(['9999', 'abc'])('answers an unknown topic %s with a failure envelope', async (topic) => {
-    const reply = await call(`/v1/student/me/topicerrors/${topic}`, { token: mario });
+    const reply = await call('GET', `/v1/student/me/topicerrors/${topic}`, { token: mario });
     expect(reply).toEqual({ status: 404, json: { status: 404, description: 'Topic not found' } });
   });
 });
@@ -264,7 +242,7 @@ describe('who may read whose statistics', () => {
     ['a teacher: a student', 'luca.verdi', '/quiz/stats/27/101', 403],
     ['a quiz type that is not a number', 'mario.rossi', '/quiz/stats/abc', 404],
   ])('%s → %i', async (_name, username, path, status) => {
-    const reply = await call(path, { token: await signIn(username) });
+    const reply = await call('GET', path, { token: await signIn(username) });
     expect(reply.status).toBe(status);
     if (status !== 200) expect(reply.json).toEqual({ message: expect.any(String) });
   });
@@ -272,21 +250,21 @@ describe('who may read whose statistics', () => {
   it.each(['/quiz/stats/27', '/quiz/exam_stats/27', '/v1/student', '/v1/student/me/exam'])(
     '%s needs a token',
     async (path) => {
-      expect((await call(path)).status).toBe(401);
+      expect((await call('GET', path)).status).toBe(401);
     },
   );
 
   it.each(['/v1/student', '/v1/student/me/exam'])('%s is for students only', async (path) => {
-    expect((await call(path, { token: await signIn('autoscuola.roma') })).status).toBe(403);
+    expect((await call('GET', path, { token: await signIn('autoscuola.roma') })).status).toBe(403);
   });
 
   it('gives the school the student’s own data', async () => {
     const exam = await startExam(mario);
     await handIn(mario, exam, 1);
     const school = await signIn('autoscuola.roma');
-    const mine = (await call('/quiz/exam_stats/27?id=101', { token: school })).json;
+    const mine = (await call('GET', '/quiz/exam_stats/27?id=101', { token: school })).json;
     expect(mine.exam_list.all).toMatchObject([{ exam_id: exam.id, obtained_marks: 29, result: 'Passed' }]);
-    const other = (await call('/quiz/exam_stats/27?id=102', { token: school })).json;
+    const other = (await call('GET', '/quiz/exam_stats/27?id=102', { token: school })).json;
     expect(other.exam_list.all).toEqual([]);
   });
 });

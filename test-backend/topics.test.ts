@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app.ts';
+import { testClient } from './testClient.ts';
 
 const app = createApp();
 const fixtures = JSON.parse(readFileSync(new URL('./fixtures/topics.json', import.meta.url), 'utf8'));
@@ -15,35 +16,20 @@ interface Node {
   has_media?: boolean;
 }
 
-async function call(path: string, token?: string) {
-  const res = await app.request(path, {
-    headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, json: (await res.json()) as any };
-}
-
-async function signIn(username = 'mario.rossi'): Promise<string> {
-  const res = await app.request('/user/token_info/', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Corvane2026!' }),
-  });
-  return ((await res.json()) as { access: string }).access;
-}
+const { call, signIn } = testClient(app);
 
 const ids = (nodes: Node[]): unknown[] =>
   nodes.map((node) => (node.child.length ? [node.id, ids(node.child)] : node.id));
 
 describe('topic trees', () => {
   it.each(['27', '7', '6'])('quiz %s: the whole tree of the fixtures, as served', async (quiz) => {
-    const { status, json } = await call(`/quiz/category_hierarchy/${quiz}`, await signIn());
+    const { status, json } = await call('GET', `/quiz/category_hierarchy/${quiz}`, { token: await signIn() });
     expect(status).toBe(200);
     expect(json).toEqual(fixtures[quiz]);
   });
 
   it('keeps absent flags absent and every node with a list of sub-topics', async () => {
-    const { json } = await call('/quiz/category_hierarchy/27', await signIn());
+    const { json } = await call('GET', '/quiz/category_hierarchy/27', { token: await signIn() });
     const nodes = (json.categories as Node[]).flatMap((group) => [group, ...group.child]);
     expect(nodes.every((node) => Array.isArray(node.child))).toBe(true);
     expect(nodes.find((node) => node.id === 114)).toEqual({
@@ -55,7 +41,7 @@ describe('topic trees', () => {
   });
 
   it('with scope "pills": only the topics that have pills, at every level', async () => {
-    const { json } = await call('/quiz/category_hierarchy/27?scope=pills', await signIn());
+    const { json } = await call('GET', '/quiz/category_hierarchy/27?scope=pills', { token: await signIn() });
     expect(ids(json.categories)).toEqual([
       [100, [101, 102, 103, 104]],
       [110, [111, 112, 113]],
@@ -74,11 +60,11 @@ describe('topic trees', () => {
     ['an unknown quiz type', '/quiz/category_hierarchy/99'],
     ['an inherited name', '/quiz/category_hierarchy/constructor'],
   ])('has no topics for %s', async (_name, path) => {
-    expect((await call(path, await signIn())).json).toEqual({ categories: [] });
+    expect((await call('GET', path, { token: await signIn() })).json).toEqual({ categories: [] });
   });
 
   it('needs a signed-in user', async () => {
-    const { status, json } = await call('/quiz/category_hierarchy/27');
+    const { status, json } = await call('GET', '/quiz/category_hierarchy/27');
     expect(status).toBe(401);
     expect(json).toHaveProperty('detail');
   });
