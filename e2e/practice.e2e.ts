@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, failNext, large, phone, setupBrowser } from './browser';
-import { examButton, openHome } from './homePage';
+import { backend, failNext, large, phone, setupBrowser, signIn } from './browser';
+import { dismissShowcase, examButton, openHome } from './homePage';
 
 const browser = setupBrowser();
 
@@ -218,5 +219,61 @@ describe('adaptive drill', () => {
 
     await page.getByRole('button', { name: 'Consegna' }).click();
     await page.waitForURL('**/exam-topic-v2');
+  });
+});
+
+describe('biological-risk course', () => {
+  const bank = JSON.parse(
+    readFileSync(new URL('../test-backend/fixtures/questions.json', import.meta.url), 'utf8'),
+  ) as { id: number; quiz_types: number[] }[];
+  const courseQuestions = new Set(bank.filter((q) => q.quiz_types.includes(23)).map((q) => q.id));
+
+  /** Picks the course on the sign-in screen, signs in and starts the home's exam; gives the exam's items. */
+  async function startCourseExam(page: Page): Promise<Item[]> {
+    // The stored choice is applied once the screen has loaded: pick only after that.
+    await page.getByRole('heading', { name: 'B 2022', exact: true }).waitFor();
+    await page.getByLabel('Cambia il tipo di quiz').click();
+    await page.getByRole('option', { name: 'Rischio Biologico', exact: true }).click();
+    await page.getByRole('heading', { name: 'Rischio Biologico', exact: true }).waitFor();
+    await signIn(page, 'mario.rossi');
+    await page.waitForURL('**/home-v2');
+    await dismissShowcase(page);
+    await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+    const started = page.waitForResponse((response) => response.url().includes('/quiz/start_exam/'));
+    await examButton(page).click();
+    const response = await started;
+    expect(response.request().postDataJSON()).toEqual({ quiz: 23 });
+    const items = ((await response.json()) as { exam_questions: Item[] }).exam_questions;
+    expect(items).toHaveLength(30);
+    expect(items.filter((item) => !courseQuestions.has(item.question.id))).toEqual([]);
+    return items;
+  }
+
+  it('on a phone the exam opens as a practice run that can be corrected', async () => {
+    const page = await browser.open(phone);
+    const [first, second, third] = await startCourseExam(page);
+    await page.waitForURL('**/exam-review-v2');
+    await page.getByRole('heading', { name: 'Quiz per argomento' }).waitFor();
+
+    await question(page, first).waitFor();
+    await answerButton(page, first, true).click();
+    await question(page, second).waitFor();
+    await answerButton(page, second, false).click();
+    await question(page, third).waitFor();
+    await page.getByRole('button', { name: 'Correggi' }).click();
+    await page.waitForURL('**/exam-recap-v2');
+    const code = (item: Item, right: boolean) => ((rightKey(item) === '1') === right ? 1 : 2);
+    expect((await practicePosts()).map((call) => call.body)).toEqual([
+      { questions: [first.id, second.id], answers: [code(first, true), code(second, false)] },
+    ]);
+    await page.getByText('Hai risposto a 2 domande').waitFor();
+    await page.getByText('1 risposta corretta in questa sessione').waitFor();
+  });
+
+  it('on a large window the exam opens in the exam sheet', async () => {
+    const page = await browser.open(large);
+    const [first] = await startCourseExam(page);
+    await page.waitForURL('**/exam-ScreenWebV2');
+    await question(page, first).waitFor();
   });
 });

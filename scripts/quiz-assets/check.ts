@@ -22,6 +22,7 @@ const quizTypes: Record<number, { tree: string; min: number }> = {
   312: { tree: '27', min: 60 },
   7: { tree: '7', min: 15 },
   6: { tree: '6', min: 15 },
+  23: { tree: '23', min: 30 },
 };
 
 // Topic trees: served form, ids unique across all trees, leaves collected per tree.
