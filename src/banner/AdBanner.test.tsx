@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../test/memoryPlatform';
 import { AdBanner } from './AdBanner';
 import type { AdPayload } from './adPayload';
+import { initTestI18n } from '../test/i18n';
 
 const ad = (fields: Partial<AdPayload> = {}): AdPayload => ({
   type: 'top',
@@ -17,7 +16,7 @@ const ad = (fields: Partial<AdPayload> = {}): AdPayload => ({
 });
 
 beforeAll(async () => {
-  await i18next.use(initReactI18next).init({ lng: 'en-US', resources: {}, react: { useSuspense: false } });
+  await initTestI18n({});
 });
 
 afterEach(() => {

@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PromotionalBanner } from './PromotionalBanner';
+import { initTestI18n } from '../test/i18n';
 
 beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    resources: { 'en-US': { translation: { dismiss_banner: 'Dismiss the promotion' } } },
-    keySeparator: false,
-    react: { useSuspense: false },
-  });
+  await initTestI18n({ 'en-US': { translation: { dismiss_banner: 'Dismiss the promotion' } } });
 });
 
 beforeEach(() => {

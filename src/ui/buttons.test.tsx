@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BottomBarButton } from './BottomBarButton';
 import { SwitchButton } from './SwitchButton';
+import { initTestI18n } from '../test/i18n';
 
 beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    resources: { 'en-US': { translation: { yes: 'Yes', no: 'No', Login: 'Sign in', loading: 'Loading' } } },
-    fallbackLng: false,
-    keySeparator: false,
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
+  await initTestI18n({
+    'en-US': { translation: { yes: 'Yes', no: 'No', Login: 'Sign in', loading: 'Loading' } },
   });
 });
 

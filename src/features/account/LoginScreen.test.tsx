@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { initReactI18next } from 'react-i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { navigatorKey } from '../../navigation/navigator';
@@ -14,6 +13,7 @@ import { apiUrl } from '../../session/urls';
 import { memoryPlatform } from '../../test/memoryPlatform';
 import LoginScreen from './LoginScreen';
 import { supportLinks } from './supportHelp';
+import { initTestI18n } from '../../test/i18n';
 
 const texts = {
   'en-US': { change_the_type_of_quiz: 'Change the type of quiz', Error: 'Error', signing_in: 'Signing in' },
@@ -49,15 +49,7 @@ const loginDef: ScreenDef<unknown> = { path: '/login', component: LoginScreen };
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    resources: { 'en-US': { translation: texts['en-US'] }, 'it-IT': { translation: texts['it-IT'] } },
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-  });
+  await initTestI18n({ 'en-US': { translation: texts['en-US'] }, 'it-IT': { translation: texts['it-IT'] } });
   navigatorKey.setRoutes({
     resolve: (name) => ({ screen: { path: name, component: () => <p>{`screen ${name}`}</p> }, path: name }),
   });

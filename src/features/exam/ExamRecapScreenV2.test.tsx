@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createInstance } from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
@@ -9,14 +9,12 @@ import { resolveRoute } from '../../navigation/routeTable';
 import { StoredSession } from '../../session/storedSession';
 import type { ExamQuestionPayload, RecapData, ResultMode } from './examRecords';
 import { examRecapScreen } from './screens';
+import { initTestI18n } from '../../test/i18n';
 
 const i18n = createInstance();
 beforeAll(async () => {
-  await i18n.use(initReactI18next).init({
-    lng: 'en-US',
-    keySeparator: false,
-    interpolation: { escapeValue: false },
-    resources: {
+  await initTestI18n(
+    {
       'en-US': {
         translation: {
           result_for_the_year: 'Result',
@@ -33,7 +31,8 @@ beforeAll(async () => {
         },
       },
     },
-  });
+    { instance: i18n },
+  );
 });
 
 const exam = { path: '/exam', component: () => null };

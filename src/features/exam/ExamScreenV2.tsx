@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
+import { ScreenBody } from '../../ui/ScreenBody';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
@@ -96,18 +97,7 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: '100%',
-          maxWidth: formWidth,
-          mx: 'auto',
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <ScreenBody sx={{ position: 'relative' }}>
         <Box
           {...swipe}
           sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
@@ -149,7 +139,7 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
           />
         </Box>
         <BodyBusyOverlay open={loading} />
-      </Box>
+      </ScreenBody>
       <Box sx={{ width: '100%', maxWidth: formWidth, mx: 'auto' }}>
         <BottomBarButton label="close_exam" onPressed={() => void handIn()} />
       </Box>

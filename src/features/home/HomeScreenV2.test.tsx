@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { initReactI18next } from 'react-i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
@@ -13,6 +12,7 @@ import { StoredSession, type StoredKey } from '../../session/storedSession';
 import { apiUrl } from '../../session/urls';
 import { memoryPlatform } from '../../test/memoryPlatform';
 import HomeScreenV2 from './HomeScreenV2';
+import { initTestI18n } from '../../test/i18n';
 
 const texts = {
   welcome_name_uname: 'Welcome {{name}} {{uname}}',
@@ -61,15 +61,7 @@ const home: ScreenDef<unknown> = { path: '/home-v2', component: HomeScreenV2 };
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    resources: { 'en-US': { translation: texts }, 'it-IT': { translation: texts } },
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-  });
+  await initTestI18n({ 'en-US': { translation: texts }, 'it-IT': { translation: texts } });
   navigatorKey.setRoutes({
     resolve: (name) => ({ screen: { path: name, component: () => null }, path: name }),
   });

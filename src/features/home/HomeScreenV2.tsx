@@ -14,6 +14,7 @@ import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDimens } from '../../ui/dimens';
+import { ScreenBody } from '../../ui/ScreenBody';
 import { UDF } from '../../ui/udf';
 import { topicScreen } from '../topics/screens';
 import { AccountShowcase } from './AccountShowcase';
@@ -207,19 +208,7 @@ export default function HomeScreenV2() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: '100%',
-          maxWidth: dimens.getFormWidth(),
-          mx: 'auto',
-          pt: '6px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <ScreenBody sx={{ pt: '6px' }}>
         <AdBanner ad={selectAd(ads, 'top')} />
         {slots.map((slot) => (
           <Box key={slot.code} sx={{ flex: 1, minHeight: 0, px: 1, py: 0.5 }}>
@@ -233,7 +222,7 @@ export default function HomeScreenV2() {
           </Box>
         ))}
         <AdBanner ad={selectAd(ads, 'bottom')} />
-      </Box>
+      </ScreenBody>
       <Box component="nav" sx={{ width: '100%', maxWidth: dimens.getFormWidth(), mx: 'auto', p: 1 }}>
         <HomeBottomBar onPressed={onPressedStats} />
       </Box>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createInstance } from 'i18next';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
@@ -11,14 +11,14 @@ import type { Json } from '../../session/json';
 import { apiBaseUrl } from '../../session/urls';
 import type { ExamQuestionPayload, RecapData } from '../exam/examRecords';
 import { examStatsScreen } from './screens';
+import { initTestI18n } from '../../test/i18n';
 
 const i18n = createInstance();
 beforeAll(async () => {
-  await i18n.use(initReactI18next).init({
-    lng: 'en-US',
-    keySeparator: false,
-    resources: { 'en-US': { translation: { no_data_available: 'No data available' } } },
-  });
+  await initTestI18n(
+    { 'en-US': { translation: { no_data_available: 'No data available' } } },
+    { instance: i18n },
+  );
 });
 
 let requests = 0;

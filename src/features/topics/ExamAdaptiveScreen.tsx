@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { useDimens } from '../../ui/dimens';
+import { ScreenBody } from '../../ui/ScreenBody';
 import { ImageView } from '../../ui/question/ImageView';
 import { UDF } from '../../ui/udf';
 import { generalImageUrl } from '../exam/components/generalImage';
@@ -87,19 +88,7 @@ export default function ExamAdaptiveScreen({ args }: ScreenProps<AdaptiveArgs>) 
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: '100%',
-          maxWidth: formWidth,
-          mx: 'auto',
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <ScreenBody sx={{ position: 'relative' }}>
         <Box
           aria-live="polite"
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2, pt: 1 }}
@@ -130,7 +119,7 @@ export default function ExamAdaptiveScreen({ args }: ScreenProps<AdaptiveArgs>) 
           />
         </Box>
         <BodyBusyOverlay open={loading} />
-      </Box>
+      </ScreenBody>
       <Box sx={{ width: '100%', maxWidth: formWidth, mx: 'auto' }}>
         <VideoBottomBarButton label={t('close_exam')} action={() => close()} />
       </Box>

@@ -9,6 +9,7 @@ import { useScreen } from '../../navigation/useScreen';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDimens } from '../../ui/dimens';
+import { ScreenBody } from '../../ui/ScreenBody';
 import { LanguageSelector } from '../../ui/question/LanguageSelector';
 import { SwitchButton } from '../../ui/SwitchButton';
 import { UDF } from '../../ui/udf';
@@ -77,19 +78,7 @@ export default function ExamReviewScreenV2({ args }: ScreenProps<PracticeArgs>) 
           />
         </Toolbar>
       </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: '100%',
-          maxWidth: formWidth,
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <ScreenBody sx={{ justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1 }}>
           <Typography sx={{ fontSize: 15 }}>{t('show_answers')}</Typography>
           <Box sx={{ mt: '10px' }}>
@@ -141,7 +130,7 @@ export default function ExamReviewScreenV2({ args }: ScreenProps<PracticeArgs>) 
             />
           </Box>
         )}
-      </Box>
+      </ScreenBody>
       {state.answeredPages.size > 0 && (
         <Box sx={{ width: '100%', maxWidth: formWidth, mx: 'auto' }}>
           <BottomBarButton label="correct" onPressed={() => session.correct()} />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createInstance } from 'i18next';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
@@ -11,17 +11,15 @@ import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { apiBaseUrl } from '../../session/urls';
 import { topicScreen, type TopicScreenMode } from './screens';
+import { initTestI18n } from '../../test/i18n';
 
 // The practice screen is not under test here.
 vi.mock('./ExamReviewScreenV2', () => ({ default: () => null }));
 
 const i18n = createInstance();
 beforeAll(async () => {
-  await i18n.use(initReactI18next).init({
-    lng: 'en-US',
-    keySeparator: false,
-    interpolation: { escapeValue: false },
-    resources: {
+  await initTestI18n(
+    {
       'en-US': {
         translation: {
           exercise_begins: 'Start the exercise',
@@ -37,7 +35,8 @@ beforeAll(async () => {
         },
       },
     },
-  });
+    { instance: i18n },
+  );
 });
 
 const leaf = (id: number, title: string, flags: { has_pills?: boolean; has_media?: boolean } = {}): Json => ({

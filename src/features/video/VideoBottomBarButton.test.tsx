@@ -1,17 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { VideoBottomBarButton } from './VideoBottomBarButton';
+import { initTestI18n } from '../../test/i18n';
 
 beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    resources: { 'en-US': { translation: { close_exam: 'Hand in', loading: 'Loading' } } },
-    keySeparator: false,
-    react: { useSuspense: false },
-  });
+  await initTestI18n({ 'en-US': { translation: { close_exam: 'Hand in', loading: 'Loading' } } });
 });
 
 describe('video bottom button', () => {

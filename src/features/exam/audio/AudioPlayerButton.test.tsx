@@ -1,11 +1,10 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionPayload } from '../examRecords';
 import { AudioPlayerButton, stopAllAudio, type AudioPlayerButtonHandle } from './AudioPlayerButton';
 import { setAudioPlayerFactory, type AudioEvents, type AudioPlayer } from './audioPlayer';
+import { initTestI18n } from '../../../test/i18n';
 
 interface Start {
   url: string;
@@ -51,13 +50,7 @@ class FakePlayer implements AudioPlayer {
 }
 
 beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    resources: { 'en-US': { translation: { loading: 'Loading' } } },
-    fallbackLng: false,
-    keySeparator: false,
-    react: { useSuspense: false },
-  });
+  await initTestI18n({ 'en-US': { translation: { loading: 'Loading' } } });
 });
 
 let players: FakePlayer[];

@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@t
 import { createInstance } from 'i18next';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../../navigation/navigator';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
@@ -10,6 +10,7 @@ import { resolveRoute } from '../../../navigation/routeTable';
 import { StoredSession } from '../../../session/storedSession';
 import type { ExamPayload } from '../examRecords';
 import { examSheetScreen } from './screens';
+import { initTestI18n } from '../../../test/i18n';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -18,11 +19,8 @@ afterAll(() => server.close());
 
 const i18n = createInstance();
 beforeAll(async () => {
-  await i18n.use(initReactI18next).init({
-    lng: 'en-US',
-    keySeparator: false,
-    interpolation: { escapeValue: false },
-    resources: {
+  await initTestI18n(
+    {
       'en-US': {
         translation: {
           from_to: 'From {{from}} to {{to}}',
@@ -40,7 +38,8 @@ beforeAll(async () => {
         },
       },
     },
-  });
+    { instance: i18n },
+  );
 });
 
 const exam: ExamPayload = {
