@@ -13,7 +13,7 @@ import { stopAllAudio } from './audio/AudioPlayerButton';
 import { QuizQuestionNavigation } from './components/QuizQuestionNavigation';
 import { Countdown } from './Countdown';
 import { examDurationOf, examQuestionsOf, type ExamPayload } from './examRecords';
-import { handInExam } from './handIn';
+import { HandInGate } from './handInGate';
 import { answer, initialPhoneExamState, pageChanged, step, type PhoneExamState } from './phoneExamState';
 import { QuestionPage } from './QuestionPage';
 import { examRecapScreen } from './screens';
@@ -34,7 +34,7 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
   const [language, setLanguage] = useState('IT');
   const [loading, setLoading] = useState(false);
   const [slide, setSlide] = useState<{ key: number; from: 1 | -1 } | null>(null);
-  const handingIn = useRef(false);
+  const [gate] = useState(() => new HandInGate());
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
@@ -47,18 +47,17 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
   };
 
   const handIn = async () => {
-    // One hand-in at a time: a second press or the countdown's end while posting does nothing.
-    if (handingIn.current) return;
-    handingIn.current = true;
+    // One hand-in at a time: a second press or the countdown's end while posting, or after the
+    // exam was handed in (it stays below the result screen), does nothing.
+    if (!gate.isOpen) return;
     setLoading(true);
-    const result = await handInExam(args.examId, stateRef.current.answers);
+    const result = await gate.handIn(args.examId, stateRef.current.answers);
     setLoading(false);
+    if (!result) return;
     if (!result.ok) {
-      handingIn.current = false;
       void UDF.showAlert(result.title, result.message);
       return;
     }
-    // Handed in: the exam stays below the result screen, and its countdown must not post again.
     if (isShown()) void navigatorKey.push(examRecapScreen, { data: result.recap, mode: 'exam' });
   };
 

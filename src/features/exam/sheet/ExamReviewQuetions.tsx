@@ -9,7 +9,7 @@ import { useScreen } from '../../../navigation/useScreen';
 import { UDF } from '../../../ui/udf';
 import { examQuestionsOf } from '../examRecords';
 import { examRecapScreen } from '../screens';
-import { HandInGate } from './handInGate';
+import { HandInGate } from '../handInGate';
 import type { ExamSheetSummaryArgs } from './screens';
 import { SheetIdentity } from './SheetIdentity';
 import { SummaryRow } from './SummaryRow';

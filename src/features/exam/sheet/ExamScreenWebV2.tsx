@@ -12,7 +12,7 @@ import { QuizQuestionNavigation } from '../components/QuizQuestionNavigation';
 import { examDurationOf, examQuestionsOf, type ExamPayload } from '../examRecords';
 import { answer, step, type PhoneExamState } from '../phoneExamState';
 import { examRecapScreen } from '../screens';
-import { HandInGate } from './handInGate';
+import { HandInGate } from '../handInGate';
 import { examSheetSummaryScreen, type ExamSheetArgs } from './screens';
 import { SheetBottomPanel } from './SheetBottomPanel';
 import { SheetNumberRows } from './SheetNumberRows';

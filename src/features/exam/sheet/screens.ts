@@ -1,7 +1,7 @@
 import { defineScreen } from '../../../navigation/screen';
 import type { Json } from '../../../session/json';
 import type { ExamPayload } from '../examRecords';
-import type { HandInGate } from './handInGate';
+import type { HandInGate } from '../handInGate';
 import type { HandOver } from './sheetRules';
 
 export interface ExamSheetArgs {

@@ -1,9 +1,9 @@
-import type { AnswerCode } from '../examRecords';
-import { handInExam, type HandInResult } from '../handIn';
+import type { AnswerCode } from './examRecords';
+import { handInExam, type HandInResult } from './handIn';
 
 /**
- * Shared by a sheet and its summary: one hand-in at a time, and none once the exam has been
- * handed in (the sheet's countdown keeps running under the summary and the result screen).
+ * One hand-in at a time, and none once the exam has been handed in (shared by a sheet and its
+ * summary; an exam's countdown keeps running under the result screen).
  */
 export class HandInGate {
   private state: 'open' | 'posting' | 'handedIn' = 'open';
