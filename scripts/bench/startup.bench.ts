@@ -1,0 +1,152 @@
+/**
+ * Start-up speed under the mobile preset, against a blank React + MUI page built in the same run
+ * with the app's own versions:
+ *   (a) signed-out start → the sign-in screen's "Username/Email" field usable;
+ *   (b) signed-in start (stored token) → the home's buttons visible.
+ * Five rounds, the three pages taken in alternating order; prints each run, the medians and the ratios.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { build } from 'vite';
+import { startBackend } from '../../test-backend/server.ts';
+import { buildApp } from '../buildApp.ts';
+import { serveGzip } from './gzipServer.ts';
+import { mobilePreset, phoneViewport, shownAtScript, throttledPage } from './mobilePreset.ts';
+
+const rounds = 5;
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const blankRoot = new URL('./blank', import.meta.url).pathname;
+
+interface Case {
+  name: string;
+  url: string;
+  selector: string;
+  state?: BrowserContextOptions['storageState'];
+}
+
+interface Run {
+  ms: number;
+  kb: number;
+  requests: number;
+}
+
+async function buildBlank(outDir: string): Promise<void> {
+  await build({
+    root: blankRoot,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+async function measure(browser: Browser, item: Case): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'it-IT',
+    storageState: item.state,
+  });
+  try {
+    const { page, received, requests } = await throttledPage(context);
+    await page.addInitScript(shownAtScript(item.selector));
+    await page.goto(item.url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const ms = (await handle.jsonValue()) as number;
+    return { ms, kb: received() / 1024, requests: requests() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in once without throttling and keeps the stored session (token, cookie, account tip seen). */
+async function signedInState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'it-IT' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel('Username/Email').fill('mario.rossi');
+  await page.getByLabel('Password', { exact: true }).fill('Corvane2026!');
+  await page.getByRole('button', { name: /^(Accedi|Login)$/ }).click();
+  await page.waitForURL('**/home-v2');
+  const showcase = page.getByRole('dialog', { name: 'Account' });
+  await showcase.waitFor();
+  await page.keyboard.press('Escape');
+  await showcase.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Prova Esame', exact: true }).waitFor();
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const pad = (text: string, width: number) => text.padEnd(width);
+const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
+
+export async function run(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'corvane-bench-'));
+  const backend = await startBackend({ port: 0 });
+  const servers: { close(): Promise<void> }[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log('Building the app and the blank React + MUI page …');
+    await buildApp(backend.url, join(work, 'app'));
+    await buildBlank(join(work, 'blank'));
+    const app = await serveGzip(join(work, 'app'));
+    const blank = await serveGzip(join(work, 'blank'));
+    servers.push(app, blank);
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    const state = await signedInState(browser, app.url + '/');
+
+    const cases: Case[] = [
+      { name: 'baseline', url: blank.url + '/', selector: '[data-bench="first-text"]' },
+      { name: '(a) signed out', url: app.url + '/', selector: 'input[aria-label="Username/Email"]' },
+      { name: '(b) signed in', url: app.url + '/', selector: 'button[aria-label="Prova Esame"]', state },
+    ];
+    console.log(
+      `Preset: ${mobilePreset.latencyMs} ms round trip, 1.6 Mbps down, 750 kbps up, ` +
+        `${mobilePreset.cpuSlowdown}× CPU slowdown, cache off, gzip; ${rounds} rounds in alternating order`,
+    );
+    // One unrecorded start of each warms the browser's own start-up paths.
+    for (const item of cases) await measure(browser, item);
+
+    const results = new Map<string, Run[]>(cases.map((item) => [item.name, []]));
+    for (let round = 1; round <= rounds; round += 1) {
+      const order = round % 2 ? cases : [...cases].reverse();
+      for (const item of order) {
+        const result = await measure(browser, item);
+        results.get(item.name)?.push(result);
+        console.log(
+          `  round ${round}  ${pad(item.name, 15)} ${ms(result.ms)}   ` +
+            `${result.kb.toFixed(0).padStart(4)} kB over ${result.requests} requests`,
+        );
+      }
+    }
+
+    const baseline = median((results.get('baseline') ?? []).map((result) => result.ms));
+    console.log('\n  page             median   ratio to baseline');
+    for (const item of cases) {
+      const value = median((results.get(item.name) ?? []).map((result) => result.ms));
+      const ratio = item.name === 'baseline' ? '' : `${(value / baseline).toFixed(2)}×`;
+      console.log(`  ${pad(item.name, 15)} ${ms(value)}   ${ratio}`);
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    await backend.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
