@@ -11,6 +11,7 @@ import { aiRoutes } from './routes/ai.ts';
 import { appSettingsRoutes } from './routes/appSettings.ts';
 import { examRoutes } from './routes/exam.ts';
 import { FIREBASE_PREFIX, firebaseRoutes } from './routes/firebase.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { exerciseRoutes } from './routes/exercise.ts';
 import { reviewRoutes } from './routes/review.ts';
@@ -18,10 +19,15 @@ import { statsRoutes } from './routes/stats.ts';
 import { topicRoutes } from './routes/topics.ts';
 import { randomToken } from './store.ts';
 
-/** Files under `media/` (question audio) are served at `/media/`. */
+/** Files under `media/` (question audio, pictures, sample videos) are served at `/media/`. */
 const BACKEND_DIR = fileURLToPath(new URL('.', import.meta.url));
-/** Audio types the static handler does not know by itself. */
-const EXTRA_TYPES: Record<string, string> = { '.wav': 'audio/wav', '.ogg': 'audio/ogg', '.m4a': 'audio/mp4' };
+/** Media types the static handler does not know by itself. */
+const EXTRA_TYPES: Record<string, string> = {
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.m4a': 'audio/mp4',
+  '.webm': 'video/webm',
+};
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
@@ -60,6 +66,7 @@ export function createApp(): Hono<AppEnv> {
   app.route('/', statsRoutes());
   app.route('/', aiRoutes());
   app.route('/', schoolRoutes());
+  app.route('/', mediaRoutes());
   app.route(FIREBASE_PREFIX, firebaseRoutes());
   app.use(
     '/media/*',

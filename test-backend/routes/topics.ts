@@ -28,15 +28,19 @@ function withPills(nodes: ServedTopic[]): ServedTopic[] {
     .map((node) => ({ ...node, child: withPills(node.child) }));
 }
 
+/** Quiz types that share another one's tree: B 2022 v40 has the topics of B 2022. */
+const SAME_TREE: Record<string, string> = { '312': '27' };
+
 export function topicRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   // The topic tree of a quiz type; "scope=pills" gives the tree of the pills. An unknown quiz type
   // has no topics.
   routes.get('/quiz/category_hierarchy/:quiz', requireUser, (c) => {
-    const tree = Object.hasOwn(topicTrees(), c.req.param('quiz'))
-      ? topicTrees()[c.req.param('quiz')]
-      : undefined;
+    const quiz = Object.hasOwn(SAME_TREE, c.req.param('quiz'))
+      ? SAME_TREE[c.req.param('quiz')]
+      : c.req.param('quiz');
+    const tree = Object.hasOwn(topicTrees(), quiz) ? topicTrees()[quiz] : undefined;
     const categories = tree?.categories ?? [];
     return c.json({ categories: c.req.query('scope') === 'pills' ? withPills(categories) : categories });
   });
