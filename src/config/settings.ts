@@ -36,9 +36,11 @@ function firebaseSettings(): FirebaseSettings | null {
   return settings.apiKey && settings.projectId && settings.appId ? settings : null;
 }
 
+const apiBaseUrl = stripTrailingSlash(text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'));
+
 export const settings = {
   /** The backend's origin, without a trailing slash. */
-  apiBaseUrl: stripTrailingSlash(text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787')),
+  apiBaseUrl,
   /** Messaging number of the support, digits with country code, no "+". */
   supportMessagingNumber: text(env.VITE_SUPPORT_MESSAGING_NUMBER, '390000000000'),
   /** Telephone number of the support in its display form. */
@@ -52,6 +54,10 @@ export const settings = {
   /** Google sign-in: the web client identifier and the server client identifier sent to the backend. */
   googleWebClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID),
   googleServerClientId: text(env.VITE_GOOGLE_SERVER_CLIENT_ID),
+  /** The meeting server the video-meeting form starts with. */
+  defaultMeetingServer: text(env.VITE_DEFAULT_MEETING_SERVER, 'https://meet.jit.si'),
+  /** The sample video of the stream screen; by default the one the local backend serves. */
+  sampleVideoUrl: text(env.VITE_SAMPLE_VIDEO_URL, `${apiBaseUrl}/media/video/sample_stream.webm`),
   /** Firebase (push messaging, realtime database); null when not configured. */
   firebase: firebaseSettings(),
 } as const;
