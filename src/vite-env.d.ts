@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL_WEB?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
+  readonly VITE_DEFAULT_MEETING_SERVER?: string;
+  readonly VITE_SAMPLE_VIDEO_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
