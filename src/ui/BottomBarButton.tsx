@@ -2,20 +2,37 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { primaryBlue } from './theme';
 
+/** The blue of the video library's button. */
+export const libraryBlue = '#2196F3';
+
+/**
+ * "app": the theme's primary colour, corners of 10, the label translated. "library" (the video
+ * library, the pill screen, the adaptive drill): blue, corners of 5, the label shown as it stands
+ * (callers translate it).
+ */
+export type BottomBarButtonLook = 'app' | 'library';
+
+const looks: Record<BottomBarButtonLook, { color: string; hover: string; radius: string }> = {
+  app: { color: primaryBlue, hover: '#147aaf', radius: '10px' },
+  library: { color: libraryBlue, hover: '#1976D2', radius: '5px' },
+};
+
 export interface BottomBarButtonProps {
   onPressed: () => void;
   /** A translation key or a plain text; the empty text shows the busy indicator. */
   label: string;
   /** Accessible name while the busy indicator shows. */
   busyLabel?: string;
+  look?: BottomBarButtonLook;
 }
 
 /** The full-width action button at the bottom of forms and exam screens; never disabled. */
-export function BottomBarButton({ onPressed, label, busyLabel }: BottomBarButtonProps) {
+export function BottomBarButton({ onPressed, label, busyLabel, look = 'app' }: BottomBarButtonProps) {
   const { t } = useTranslation();
   const busy = label === '';
+  const { color, hover, radius } = looks[look];
   return (
-    <Box sx={{ m: 1 }}>
+    <Box sx={{ m: 1, bgcolor: 'transparent' }}>
       <Button
         fullWidth
         variant="contained"
@@ -23,17 +40,23 @@ export function BottomBarButton({ onPressed, label, busyLabel }: BottomBarButton
         aria-busy={busy}
         aria-label={busy ? t(busyLabel ?? 'loading') : undefined}
         sx={{
-          bgcolor: primaryBlue,
+          bgcolor: color,
           color: '#fff',
-          borderRadius: '10px',
+          borderRadius: radius,
           minHeight: 48,
           fontSize: 18,
           fontWeight: 400,
           textTransform: 'none',
-          '&:hover': { bgcolor: '#147aaf' },
+          '&:hover': { bgcolor: hover },
         }}
       >
-        {busy ? <CircularProgress size={28} sx={{ color: '#fff', transform: 'scale(0.7)' }} /> : t(label)}
+        {busy ? (
+          <CircularProgress size={28} sx={{ color: '#fff', transform: 'scale(0.7)' }} />
+        ) : look === 'library' ? (
+          label
+        ) : (
+          t(label)
+        )}
       </Button>
     </Box>
   );

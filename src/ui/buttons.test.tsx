@@ -29,6 +29,19 @@ describe('BottomBarButton', () => {
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a label shows as it stands, even when it is a translation key', 'Login', 'Login'],
+    ['the empty label shows the indicator and still calls the action', '', 'Loading'],
+  ])('the library look: %s', async (_name, label, name) => {
+    const onPressed = vi.fn();
+    render(<BottomBarButton look="library" label={label} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name });
+    expect(within(button).queryByRole('progressbar') !== null).toBe(label === '');
+    expect(button).toHaveStyle({ borderRadius: '5px' });
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
 });
 
 function mountSwitch(initialValue: string, label = 'answers') {

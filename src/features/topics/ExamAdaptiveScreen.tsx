@@ -7,13 +7,13 @@ import { recordNonFatal } from '../../app/errorHook';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
 import { AutoSizeText } from '../../ui/AutoSizeText';
+import { BottomBarButton } from '../../ui/BottomBarButton';
 import { useDimens } from '../../ui/dimens';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { ImageView } from '../../ui/question/ImageView';
 import { UDF } from '../../ui/udf';
 import { generalImageUrl } from '../exam/components/generalImage';
 import { ExamService } from '../exam/examService';
-import { VideoBottomBarButton } from '../video/VideoBottomBarButton';
 import { AdaptiveDrill } from './adaptiveDrill';
 import type { AdaptiveArgs } from './adaptiveScreens';
 import { askRetry } from './retryDialog';
@@ -121,7 +121,7 @@ export default function ExamAdaptiveScreen({ args }: ScreenProps<AdaptiveArgs>) 
         <BodyBusyOverlay open={loading} />
       </ScreenBody>
       <Box sx={{ width: '100%', maxWidth: formWidth, mx: 'auto' }}>
-        <VideoBottomBarButton label={t('close_exam')} action={() => close()} />
+        <BottomBarButton look="library" label={t('close_exam')} onPressed={() => close()} />
       </Box>
     </Box>
   );

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CookieManager } from '../../ui/cookieManager';
 import type { MediaItem } from './mediaRecords';
-import { percentageText, playerCookies, titleFromCookie, writeCategoryCookie, writePlayerCookies } from './videoCookies';
+import {
+  percentageText,
+  playerCookies,
+  titleFromCookie,
+  writeCategoryCookie,
+  writePlayerCookies,
+} from './videoCookies';
 
 const item: MediaItem = {
   id: 6001,
