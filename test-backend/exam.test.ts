@@ -94,6 +94,23 @@ describe('starting an exam', () => {
     expect(await ids(2)).not.toEqual(first);
   });
 
+  it('hands out only true/false statements, which the exam screens can answer', async () => {
+    for (const quiz of [27, 312, 7, 6]) {
+      for (const path of ['/quiz/start_exam/', '/quiz/start_exam_adaptive/']) {
+        for (const set of [undefined, 1, 2, 3]) {
+          const { json } = await call('POST', path, { token, body: { quiz, exam_question_set: set } });
+          const items = json.exam_questions as Item[];
+          expect(items.length, `${path} of quiz ${quiz}`).toBeGreaterThan(0);
+          const open = items.filter((i) => Object.keys(i.question.answer_choices ?? {}).length >= 3);
+          expect(
+            open.map((i) => i.question.id),
+            `${path} of quiz ${quiz}, set ${set}`,
+          ).toEqual([]);
+        }
+      }
+    }
+  });
+
   it.each([
     ['no token', undefined, 401, { detail: 'Authentication credentials were not provided.' }],
     ['a teacher', 'luca.verdi', 403, { detail: expect.any(String) }],

@@ -1,4 +1,4 @@
-import { isRightCode, questionById, questionsOfQuiz } from './questions.ts';
+import { examQuestionsOfQuiz, isRightCode, questionById } from './questions.ts';
 import {
   newItem,
   recordAnswer,
@@ -61,7 +61,7 @@ export function startExam(
       ? `set:${quiz}:${questionSet}`
       : `${adaptive}:${quiz}:${questionSet}:${userId}:${attempt}`;
   const questions = pickQuestions(
-    questionsOfQuiz(quiz),
+    examQuestionsOfQuiz(quiz),
     EXAM_SIZE,
     seed,
     adaptive ? adaptiveWeight(userId) : undefined,

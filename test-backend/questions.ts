@@ -27,6 +27,26 @@ export interface QuestionPayloadV1 {
   is_correct?: 1 | 0;
 }
 
+/**
+ * Why a question cannot be answered on the screens that show it, or undefined when it can. With fewer
+ * than 3 choices the screens offer only true and false, so the question must be a statement judged
+ * "1" (true) or "2" (false); with 3 or more they list the choices, keyed "1" to "n" in order.
+ */
+export function answerabilityFault(q: BankQuestion): string | undefined {
+  const keys = Object.keys(q.answer_choices ?? {});
+  const right = q.right_answers;
+  if (keys.length < 3) {
+    if (keys.length > 0 && keys.join() !== '1,2') return 'true/false choices must be keyed "1" and "2"';
+    if (q.text.trim().endsWith('?')) return 'a true/false question must be a statement, not a question';
+    if (right.length !== 1 || !['1', '2'].includes(right[0])) return 'a statement is judged "1" or "2"';
+    return undefined;
+  }
+  if (keys.some((key, i) => key !== String(i + 1))) return 'choices must be keyed "1" to "n" in order';
+  if (right.length === 0 || right.some((key) => !keys.includes(key)))
+    return 'the right answers must be keys of the choices';
+  return undefined;
+}
+
 function checked(list: unknown, file: string): BankQuestion[] {
   if (!Array.isArray(list)) throw new Error(`${file}: expected a list of questions`);
   for (const [i, q] of list.entries()) {
@@ -38,6 +58,8 @@ function checked(list: unknown, file: string): BankQuestion[] {
       Array.isArray(q.right_answers) &&
       Array.isArray(q.quiz_types);
     if (!ok) throw new Error(`${file}: question at index ${i} lacks id, text, right_answers or quiz_types`);
+    const fault = answerabilityFault(q as BankQuestion);
+    if (fault) throw new Error(`${file}: question ${q.id}: ${fault}`);
   }
   return list as BankQuestion[];
 }
@@ -62,9 +84,14 @@ export function questionsOfQuiz(quiz: number): BankQuestion[] {
   return questionBank().filter((q) => q.quiz_types.includes(quiz));
 }
 
-/** Only true/false questions have a first-generation form. */
+/** A true/false statement; only these have a first-generation form or go into timed exams. */
 export function isTrueFalse(q: BankQuestion): boolean {
   return Object.keys(q.answer_choices ?? {}).length < 3;
+}
+
+/** The questions a timed exam of the quiz type draws from: the exam screens answer true or false only. */
+export function examQuestionsOfQuiz(quiz: number): BankQuestion[] {
+  return questionsOfQuiz(quiz).filter(isTrueFalse);
 }
 
 export function isRightCode(q: BankQuestion, code: string | null): boolean {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { EXAM_SIZE, MAX_WRONG_TO_PASS } from './exams.ts';
-import { questionBank, questionById, questionsOfQuiz } from './questions.ts';
+import { examQuestionsOfQuiz, questionBank, questionById, questionsOfQuiz } from './questions.ts';
 import { store, type ExamRecord } from './store.ts';
 
 /**
@@ -126,7 +126,7 @@ export function takenExams(userId: number, now: number, quiz?: number): TakenExa
 
 /** Questions an exam of the quiz type has, and how many must be right to pass. */
 export function examSizeOf(quiz: number): { questions: number; passing: number } {
-  const questions = Math.min(EXAM_SIZE, questionsOfQuiz(quiz).length);
+  const questions = Math.min(EXAM_SIZE, examQuestionsOfQuiz(quiz).length);
   return { questions, passing: Math.max(0, questions - MAX_WRONG_TO_PASS) };
 }
 

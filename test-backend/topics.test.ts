@@ -36,7 +36,7 @@ describe('topic trees', () => {
       id: 114,
       title: 'Fermata e sosta',
       child: [],
-      color: '9966CC',
+      color: '8552C0',
     });
   });
 
@@ -51,7 +51,7 @@ describe('topic trees', () => {
     ]);
     expect(json.categories[0]).toMatchObject({
       title: 'La segnaletica stradale',
-      color: '#00AE00',
+      color: '#008800',
       has_media: true,
     });
   });
