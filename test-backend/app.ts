@@ -12,6 +12,7 @@ import { appSettingsRoutes } from './routes/appSettings.ts';
 import { examRoutes } from './routes/exam.ts';
 import { FIREBASE_PREFIX, firebaseRoutes } from './routes/firebase.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { firstGenerationRoutes } from './routes/firstGeneration.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { exerciseRoutes } from './routes/exercise.ts';
 import { reviewRoutes } from './routes/review.ts';
@@ -64,6 +65,7 @@ export function createApp(): Hono<AppEnv> {
   app.route('/', exerciseRoutes());
   app.route('/', reviewRoutes());
   app.route('/', statsRoutes());
+  app.route('/', firstGenerationRoutes());
   app.route('/', aiRoutes());
   app.route('/', schoolRoutes());
   app.route('/', mediaRoutes());

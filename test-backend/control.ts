@@ -5,7 +5,10 @@ import { resetStore, store } from './store.ts';
 
 export const CONTROL_PREFIX = '/__test__';
 
-export const FAILURE_MODES = ['html', 'text', 'json500', 'drop'] as const;
+export const FAILURE_MODES = ['html', 'text', 'json500', 'drop', 'v1status'] as const;
+
+/** What a first-generation reply failed by the "v1status" switch says. */
+export const V1_FAILURE_DESCRIPTION = 'Servizio momentaneamente non disponibile';
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 interface FailureRule {
@@ -109,6 +112,9 @@ export const failureReply: MiddlewareHandler<AppEnv> = async (c, next) => {
       return c.text('Service temporarily unavailable');
     case 'json500':
       return c.json({ detail: 'Internal server error' }, 500);
+    case 'v1status':
+      // The first generation's own refusal: a well-formed envelope whose "status" is not 200.
+      return c.json({ status: 503, description: V1_FAILURE_DESCRIPTION, questions: [] }, 503);
     default:
       await next();
   }

@@ -1,0 +1,100 @@
+import { recordNonFatal } from '../../app/errorHook';
+import { requestErrorKey } from '../../session/errors';
+import { asText, isObject, type Json, type JsonObject } from '../../session/json';
+
+/** One first-generation question: flat, true/false only. */
+export interface QuestionPayloadV1 {
+  id: number;
+  text: string;
+  /** The picture name (asset images/quiz/img_<image>.png); null when there is none. */
+  image: string | null;
+  /** The right answer: 1 true, 0 false. */
+  answer: 1 | 0;
+  explanation: string | null;
+  /** 1 right, 0 wrong; absent until judged. */
+  is_correct?: 1 | 0;
+}
+
+/** First-generation answer codes. */
+export const answerTrueV1 = 1;
+export const answerFalseV1 = 0;
+export type AnswerCodeV1 = typeof answerTrueV1 | typeof answerFalseV1;
+
+/** A first-generation reply, read: its payloads on status 200, else the text to show. */
+export type ReplyV1 =
+  | { ok: true; questions: QuestionPayloadV1[]; topics: JsonObject[]; exams: JsonObject; raw: JsonObject }
+  | { ok: false; message: string };
+
+/** An integer, or the decimal text of one. */
+function integer(value: Json | undefined): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/** A text field: a text as it is, a number in its text form, anything else empty. */
+function text(value: Json | undefined): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** A text field that may be absent: null for absent, null and non-texts. */
+function optionalText(value: Json | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * One question, or null when the entry has no usable "id" (the id keys the answers and is posted).
+ * "", null and "null" pictures mean no picture; an "answer" other than 1 means false.
+ */
+export function readQuestionV1(value: Json | undefined): QuestionPayloadV1 | null {
+  if (!isObject(value)) return null;
+  const id = integer(value.id);
+  if (id === null) return null;
+  const image = optionalText(value.image);
+  const question: QuestionPayloadV1 = {
+    id,
+    text: text(value.text),
+    image: image === null || image === '' || image === 'null' ? null : image,
+    answer: integer(value.answer) === 1 ? 1 : 0,
+    explanation: optionalText(value.explanation),
+  };
+  const judged = value.is_correct === true ? 1 : value.is_correct === false ? 0 : integer(value.is_correct);
+  if (judged === 1 || judged === 0) question.is_correct = judged;
+  return question;
+}
+
+/** The usable questions of a list; anything that is not a list reads as none. */
+export function readQuestionsV1(value: Json | undefined): QuestionPayloadV1[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(readQuestionV1).filter((q): q is QuestionPayloadV1 => q !== null);
+}
+
+/**
+ * Reads a first-generation reply. It succeeded only when "status" is the number 200; otherwise its
+ * "description" is the text to show ("null" when it has none).
+ */
+export function readReplyV1(reply: Json | undefined): ReplyV1 {
+  if (!isObject(reply) || reply.status !== 200)
+    return { ok: false, message: asText(isObject(reply) ? reply.description : undefined) };
+  return {
+    ok: true,
+    questions: readQuestionsV1(reply.questions),
+    topics: Array.isArray(reply.topics) ? reply.topics.filter(isObject) : [],
+    exams: isObject(reply.exams) ? reply.exams : {},
+    raw: reply,
+  };
+}
+
+/**
+ * Runs one first-generation request and reads its reply. A request that got no usable reply (no
+ * network, a body that is not JSON) is reported and reads as a failure with a clear message.
+ */
+export async function requestV1(call: () => Promise<Json>): Promise<ReplyV1> {
+  try {
+    return readReplyV1(await call());
+  } catch (error) {
+    void recordNonFatal(error);
+    return { ok: false, message: requestErrorKey(error) };
+  }
+}
