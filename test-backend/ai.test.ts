@@ -45,25 +45,7 @@ describe('question assistant', () => {
   });
 });
 
-describe('lessons and companies', () => {
-  it('a teacher gets every lesson as a bare list, a student the coming ones wrapped', async () => {
-    const teacher = await call('GET', '/lessons/', { token: await signIn('luca.verdi') });
-    const student = await call('GET', '/lessons/available/', { token: await signIn('mario.rossi') });
-    expect(teacher.json.map((lesson: { id: number }) => lesson.id)).toEqual([1, 2, 3, 4]);
-    expect(student.json.lessons.map((lesson: { id: number }) => lesson.id)).toEqual([1, 2, 3]);
-    expect(Object.keys(student.json.lessons[0])).toEqual([
-      'id',
-      'title',
-      'start',
-      'end',
-      'lesson_type',
-      'max_participants',
-      'teacher',
-      'vehicle_id',
-    ]);
-    expect(Date.parse(student.json.lessons[0].start)).toBeGreaterThan(Date.now());
-  });
-
+describe('companies', () => {
   it('a company is read, updated and reseeded; another school cannot be changed', async () => {
     const token = await signIn('autoscuola.roma');
     const [company] = (await call('GET', '/user/companies/', { token })).json;

@@ -13,6 +13,8 @@ import { examRoutes } from './routes/exam.ts';
 import { FIREBASE_PREFIX, firebaseRoutes } from './routes/firebase.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { firstGenerationRoutes } from './routes/firstGeneration.ts';
+import { lessonRoutes } from './routes/lessons.ts';
+import { pillRoutes } from './routes/pills.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { exerciseRoutes } from './routes/exercise.ts';
 import { reviewRoutes } from './routes/review.ts';
@@ -28,6 +30,7 @@ const EXTRA_TYPES: Record<string, string> = {
   '.ogg': 'audio/ogg',
   '.m4a': 'audio/mp4',
   '.webm': 'video/webm',
+  '.webp': 'image/webp',
 };
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
@@ -69,6 +72,8 @@ export function createApp(): Hono<AppEnv> {
   app.route('/', aiRoutes());
   app.route('/', schoolRoutes());
   app.route('/', mediaRoutes());
+  app.route('/', lessonRoutes());
+  app.route('/', pillRoutes());
   app.route(FIREBASE_PREFIX, firebaseRoutes());
   app.use(
     '/media/*',

@@ -12,21 +12,6 @@ interface Company {
   [key: string]: unknown;
 }
 
-interface LessonFixture {
-  id: number;
-  company: number;
-  title: string;
-  /** Days from today (UTC) of the lesson's date; negative for past lessons. */
-  day_offset: number;
-  /** "HH:MM", UTC */
-  start_time: string;
-  minutes: number;
-  lesson_type: 1 | 2;
-  max_participants: number;
-  teacher: number;
-  vehicle_id: number | null;
-}
-
 interface Vehicle {
   id: number;
   company: number;
@@ -39,7 +24,6 @@ function readFixture<T>(name: string): T {
 
 let companies: Company[] = [];
 const vehicles = readFixture<Vehicle[]>('vehicles.json');
-const lessonFixtures = readFixture<LessonFixture[]>('lessons.json');
 
 function seed(): void {
   companies = readFixture<Company[]>('companies.json');
@@ -54,26 +38,7 @@ function companyPayload(company: Company): JsonObject {
   return Object.fromEntries(Object.entries(company).filter(([key]) => !NO_SECRETS.has(key)));
 }
 
-/** Lessons dated relative to today, so the calendar always has coming lessons. */
-function lessonPayload(lesson: LessonFixture, now: Date) {
-  const [hours, minutes] = lesson.start_time.split(':').map(Number);
-  const start = new Date(
-    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + lesson.day_offset, hours, minutes),
-  );
-  const end = new Date(start.getTime() + lesson.minutes * 60_000);
-  return {
-    id: lesson.id,
-    title: lesson.title,
-    start: start.toISOString(),
-    end: end.toISOString(),
-    lesson_type: lesson.lesson_type,
-    max_participants: lesson.max_participants,
-    teacher: lesson.teacher,
-    vehicle_id: lesson.vehicle_id,
-  };
-}
-
-/** Companies, lessons, teachers and vehicles of the signed-in user's school (read-only lessons). */
+/** Companies, teachers and vehicles of the signed-in user's school. */
 export function schoolRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
@@ -115,23 +80,6 @@ export function schoolRoutes(): Hono<AppEnv> {
     return c.json(
       vehicles.filter((v) => v.company === company).map(({ id, license_plate }) => ({ id, license_plate })),
     );
-  });
-
-  // Teachers get every lesson of the school as a bare list, students the coming ones wrapped.
-  routes.get('/lessons/', requireUser, (c) => {
-    const now = new Date();
-    const { company } = c.get('user');
-    return c.json(lessonFixtures.filter((l) => l.company === company).map((l) => lessonPayload(l, now)));
-  });
-
-  routes.get('/lessons/available/', requireUser, (c) => {
-    const now = new Date();
-    const { company } = c.get('user');
-    const lessons = lessonFixtures
-      .filter((l) => l.company === company)
-      .map((l) => lessonPayload(l, now))
-      .filter((l) => new Date(l.start) > now);
-    return c.json({ lessons });
   });
 
   return routes;
