@@ -9,6 +9,13 @@ function text(value: string | undefined, fallback = ''): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** A whole number of at least `min`; the fallback when the value is missing or not one. */
+function wholeNumber(value: string | undefined, fallback: number, min = 1): number {
+  const trimmed = value?.trim() ?? '';
+  const n = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+  return Number.isSafeInteger(n) && n >= min ? n : fallback;
+}
+
 function stripTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -60,6 +67,8 @@ export const settings = {
   sampleVideoUrl: text(env.VITE_SAMPLE_VIDEO_URL, `${apiBaseUrl}/media/video/sample_stream.webm`),
   /** Firebase (push messaging, realtime database); null when not configured. */
   firebase: firebaseSettings(),
+  /** How many days ahead of today the lesson form's date picker reaches. */
+  lessonDateHorizonDays: wholeNumber(env.VITE_LESSON_DATE_HORIZON_DAYS, 365),
 } as const;
 
 export type Settings = typeof settings;
