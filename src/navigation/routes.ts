@@ -1,6 +1,7 @@
 import { loginScreen } from '../features/account/screens';
 import { examSheetScreen } from '../features/exam/sheet/screens';
 import { homeScreen } from '../features/home/screens';
+import { lessonListScreen } from '../features/lessons/screens';
 import { statsScreen } from '../features/stats/screens';
 import type { RouteTable } from './routeTable';
 import { resolveRoute } from './routeTable';
@@ -16,6 +17,7 @@ export const appRoutes: RouteTable = {
     '/home-v2': homeScreen as ScreenDef<unknown>,
     '/stats-v2': statsScreen as ScreenDef<unknown>,
     '/exam-ScreenWebV2': examSheetScreen as ScreenDef<unknown>,
+    '/lessons': lessonListScreen as ScreenDef<unknown>,
   },
   patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
 };
