@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTranslation } from 'react-i18next';
+import { AppBarTitle } from '../../ui/AppBarTitle';
 import { recordNonFatal } from '../../app/errorHook';
 import { setLocale } from '../../app/i18n';
 import { AdBanner } from '../../banner/AdBanner';
@@ -180,21 +181,7 @@ export default function HomeScreenV2() {
           >
             <PersonIcon sx={iconSize} />
           </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              fontSize: 20,
-              fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title}
-          </Typography>
+          <AppBarTitle>{title}</AppBarTitle>
           <IconButton color="inherit" aria-label={t('logout')} onClick={() => void onPressedLogout()}>
             <LogoutIcon sx={iconSize} />
           </IconButton>

@@ -1,9 +1,10 @@
-import { AppBar, Box, CircularProgress, IconButton, Snackbar, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Snackbar, Toolbar } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppBarTitle } from '../../ui/AppBarTitle';
 import { recordNonFatal } from '../../app/errorHook';
 import { navigatorKey } from '../../navigation/navigator';
 import { useScreen } from '../../navigation/useScreen';
@@ -70,20 +71,7 @@ export default function LessonListScreen() {
           >
             <PersonIcon sx={iconSize} />
           </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              fontSize: 20,
-              fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {t('lessons')}
-          </Typography>
+          <AppBarTitle>{t('lessons')}</AppBarTitle>
           {isTeacher && (
             <IconButton color="inherit" aria-label={t('lesson_add')} onClick={() => setFormOpen(true)}>
               <AddIcon sx={iconSize} />
