@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import { recordNonFatal } from '../platform/nonFatal';
 import { describeError, redact } from '../platform/redact';
 
 const filterWords = ['null', 'build', 'error', 'unexpected'];
@@ -20,15 +20,6 @@ export function reportFrameworkError(error: unknown): void {
     return;
   }
   void recordNonFatal(error);
-}
-
-/** A non-fatal crash report; reporting never throws. */
-export async function recordNonFatal(error: unknown, stack?: string): Promise<void> {
-  try {
-    await platform().crash.recordError(error, stack);
-  } catch {
-    // Nothing more can be done with a report that cannot be sent.
-  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { opensVideoLogin } from '../config/appTitle';
 import { splashScreen } from '../features/account/screens';
 import { navigatorKey } from '../navigation/navigator';
-import { appRouteResolver } from '../navigation/routes';
+import { appRouteResolver } from './routes';
 
 /** The splash, or for the biological-risk course in the browser the video library's sign-in. */
 export function openFirstScreen(search: string): void {

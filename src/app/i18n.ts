@@ -2,9 +2,8 @@ import i18next, { type i18n } from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 import { StoredSession } from '../session/storedSession';
+import { supportedLocales, type SupportedLocale } from '../ui/locale';
 
-export const supportedLocales = ['en-US', 'it-IT'] as const;
-export type SupportedLocale = (typeof supportedLocales)[number];
 export const fallbackLocale: SupportedLocale = 'en-US';
 export const startLocale: SupportedLocale = 'it-IT';
 
@@ -39,9 +38,4 @@ export async function initI18n(instance: i18n = i18next): Promise<i18n> {
     void StoredSession.set('locale', locale).catch(() => undefined);
   });
   return instance;
-}
-
-/** Sets the interface locale; the choice is saved and restored at the next start. */
-export async function setLocale(locale: SupportedLocale): Promise<void> {
-  await i18next.changeLanguage(locale);
 }

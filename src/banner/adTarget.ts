@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../app/errorHook';
+import { recordNonFatal } from '../platform/nonFatal';
 import { platform } from '../platform/platform';
 import { isWebAddress } from '../platform/urlLauncher';
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
 import { HistorySync, type NavState } from './historySync';
-import { appRoutes } from './routes';
 import { resolveRoute } from './routeTable';
 import type { ScreenDef } from './screen';
 
@@ -110,20 +109,5 @@ describe('history sync', () => {
     await flush();
     expect(paths(navigator)).toEqual(['/c']);
     expect(calls.slice(before).map(([to]) => to)).toEqual(['/c?type=cqc']);
-  });
-});
-
-describe('route table', () => {
-  it.each([
-    ['/new-password/abc-1/x_y', '/new-password'],
-    ['/new-password/abc', null],
-    ['/new-password/a b/c', null],
-    ['/New-password/a/b', null],
-  ])('pattern route for %j: %s', (name, route) => {
-    expect(appRoutes.patterns.find((candidate) => candidate.pattern.test(name))?.route ?? null).toBe(route);
-  });
-
-  it('a name in the table opens its screen', () => {
-    expect(resolveRoute(appRoutes, '/login').screen.path).toBe('/login');
   });
 });

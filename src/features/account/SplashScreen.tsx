@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../app/errorHook';
-import { setNotifications } from '../../app/pushDelegate';
-import { routeNotification } from '../../app/notificationRouting';
+import { recordNonFatal } from '../../platform/nonFatal';
+import { setNotifications } from '../../session/pushDelegate';
+import { routeNotification } from '../../navigation/notificationRouting';
 import { navigatorKey } from '../../navigation/navigator';
 import { useScreen } from '../../navigation/useScreen';
 import { requestErrorKey } from '../../session/errors';

@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import { asText, isObject, type Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';

@@ -7,7 +7,7 @@ import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { resolveRoute } from '../../navigation/routeTable';
 import { StoredSession } from '../../session/storedSession';
-import type { ExamQuestionPayload, RecapData, ResultMode } from './examRecords';
+import type { ExamQuestionPayload, RecapData, ResultMode } from '../../quiz/examRecords';
 import { examRecapScreen } from './screens';
 import { initTestI18n } from '../../test/i18n';
 

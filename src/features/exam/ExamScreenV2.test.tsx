@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import type { ScreenDef } from '../../navigation/screen';
-import type { ExamPayload } from './examRecords';
+import type { ExamPayload } from '../../quiz/examRecords';
 import ExamScreenV2, { type ExamScreenArgs } from './ExamScreenV2';
 
 const exam: ExamPayload = {

@@ -1,4 +1,4 @@
-import type { AnswerCode } from './examRecords';
+import type { AnswerCode } from '../../quiz/examRecords';
 import { handInExam, type HandInResult } from './handIn';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerPost, type ExamQuestionPayload } from './examRecords';
+import { answerPost, type ExamQuestionPayload } from '../../quiz/examRecords';
 import { answer, initialPhoneExamState, pageChanged, step } from './phoneExamState';
 
 const items: ExamQuestionPayload[] = [11, 22, 33, 44].map((id) => ({ id, question: { id, text: `q${id}` } }));

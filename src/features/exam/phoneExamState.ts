@@ -1,4 +1,4 @@
-import { answerFalse, answerTrue, type AnswerCode, type ExamQuestionPayload } from './examRecords';
+import { answerFalse, answerTrue, type AnswerCode, type ExamQuestionPayload } from '../../quiz/examRecords';
 
 export interface AnswerImages {
   timg: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ExamQuestionPayload, RecapData, ResultMode } from './examRecords';
+import type { ExamQuestionPayload, RecapData, ResultMode } from '../../quiz/examRecords';
 import { attemptedCount, correctCount, recapPassed, recapTexts } from './recapValues';
 
 const item = (given: string[] | null | undefined, correct?: boolean | null): ExamQuestionPayload => ({

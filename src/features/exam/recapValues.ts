@@ -5,7 +5,7 @@ import {
   recapQuestions,
   type RecapData,
   type ResultMode,
-} from './examRecords';
+} from '../../quiz/examRecords';
 
 /** A plural text of the result screen: the key and the number that chooses its form. */
 export interface CountedText {

@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { describeError, redact } from '../../platform/redact';
 
 /** Writes a caught failure to the debug log after `prefix` and files a non-fatal report. */

@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { requestErrorKey } from '../../session/errors';
 import { asText, isObject, type Json, type JsonObject } from '../../session/json';
 

@@ -1,4 +1,4 @@
-import type { ReviewAnswersV1 } from '../exam/errorReviewService';
+import type { ReviewAnswersV1 } from '../../quiz/errorReviewService';
 import { answerFalseV1, answerTrueV1, type AnswerCodeV1, type QuestionPayloadV1 } from './replyV1';
 
 /** The answer-bar pictures of one position. */

@@ -1,10 +1,10 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
 import { requestErrorKey } from '../../session/errors';
 import { StoredSession } from '../../session/storedSession';
 import { UDF } from '../../ui/udf';
-import { loadStatsData } from '../stats/statisticService';
+import { loadStatsData } from '../../clients/statisticService';
 
 /** Named routes the home opens. */
 export const homeRoutes = { account: '/account', stats: '/stats-v2', login: '/login' } as const;

@@ -1,7 +1,7 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
-import { ExamService } from '../exam/examService';
+import { ExamService } from '../../quiz/examService';
 import { homeButtonCodes } from './homeSlots';
 
 export interface HomeIdentity {

@@ -1,14 +1,14 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import { requestErrorKey } from '../../session/errors';
 import { isObject, type Json } from '../../session/json';
 import { Dimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
-import { ErrorReviewService } from '../exam/errorReviewService';
-import { examIdOf, examQuestionsOf, isExamPayload, type ExamPayload } from '../exam/examRecords';
-import { ExamService, type StartExamBody } from '../exam/examService';
+import { ErrorReviewService } from '../../quiz/errorReviewService';
+import { examIdOf, examQuestionsOf, isExamPayload, type ExamPayload } from '../../quiz/examRecords';
+import { ExamService, type StartExamBody } from '../../quiz/examService';
 import { examScreen } from '../exam/screens';
-import { examSheetScreen } from '../exam/sheet/screens';
+import { examSheetScreen } from '../exam/screens';
 import { practiceScreen, type PracticeArgs } from '../topics/screens';
 
 export type ExamKind = 'exam' | 'adaptive';

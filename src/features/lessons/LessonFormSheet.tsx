@@ -15,11 +15,11 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { settings } from '../../config/settings';
 import type { Json } from '../../session/json';
 import { Session } from '../../session/session';
-import { SchoolApi } from '../account/schoolApi';
+import { SchoolApi } from '../../clients/schoolApi';
 import { formatTimeOfDay } from './dateTimeText';
 import {
   DRIVING,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import type { Json } from '../../session/json';
 import { Session } from '../../session/session';
 import { StoredSession } from '../../session/storedSession';
-import { SchoolApi } from '../account/schoolApi';
+import { SchoolApi } from '../../clients/schoolApi';
 import { latestOnly } from './bookingOutcome';
 import { readLessons, type Lesson } from './lessonRecords';
 

@@ -3,7 +3,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
@@ -12,11 +12,11 @@ import { requestErrorKey } from '../../session/errors';
 import { Session } from '../../session/session';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { UDF } from '../../ui/udf';
-import type { ExamQuestionPayload } from '../exam/examRecords';
+import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import { examPassed, localCreationTime } from './examListValues';
 import { ListScreenFrame } from './ListScreenFrame';
 import { examStatsScreen, type ExamListArgs } from './screens';
-import { StatisticService } from './statisticService';
+import { StatisticService } from '../../clients/statisticService';
 
 /** The questions of a finished-exam reply; null when it has none. */
 function examQuestions(reply: Json): ExamQuestionPayload[] | null {

@@ -9,7 +9,7 @@ import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { resolveRoute } from '../../navigation/routeTable';
 import type { Json } from '../../session/json';
 import { apiBaseUrl } from '../../session/urls';
-import type { ExamQuestionPayload, RecapData } from '../exam/examRecords';
+import type { ExamQuestionPayload, RecapData } from '../../quiz/examRecords';
 import { examStatsScreen } from './screens';
 import { initTestI18n } from '../../test/i18n';
 

@@ -2,7 +2,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useDimens } from '../../ui/dimens';
 import { PieChart } from './PieChart';
 import { ratioPiePoints } from './quizErrorResult';
-import { topicValue, type TopicStatPayload } from './statsRecords';
+import { topicValue, type TopicStatPayload } from '../../clients/statsRecords';
 
 export interface StatsRowV2Props {
   index: number;

@@ -8,7 +8,7 @@ import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { memoryPlatform } from '../../test/memoryPlatform';
 import type { ExamListArgs, TopicErrorArgs } from './screens';
 import { statsScreen } from './screens';
-import type { ExamStatEntry, StatsData } from './statsRecords';
+import type { ExamStatEntry, StatsData } from '../../clients/statsRecords';
 
 let topicReply: () => Response = () => HttpResponse.json([]);
 const server = setupServer(http.get('*/quiz/error_review/category/:id', () => topicReply()));

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
@@ -13,11 +13,11 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDimens } from '../../ui/dimens';
 import { primaryBlue } from '../../ui/theme';
 import { UDF } from '../../ui/udf';
-import type { ExamQuestionPayload } from '../exam/examRecords';
+import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import { listedExams, periodView } from './chartData';
 import { PeriodControl } from './PeriodControl';
 import { examListScreen, topicErrorScreen } from './screens';
-import { StatisticService } from './statisticService';
+import { StatisticService } from '../../clients/statisticService';
 import { StatsLineChart } from './StatsLineChart';
 import { StatsNoticeV2 } from './StatsNoticeV2';
 import { StatsRowV2 } from './StatsRowV2';
@@ -29,7 +29,7 @@ import {
   periodLabels,
   type PeriodKey,
   type StatsData,
-} from './statsRecords';
+} from '../../clients/statsRecords';
 import { useSwipeBack } from './swipeBack';
 import { useElementSize } from './useElementSize';
 

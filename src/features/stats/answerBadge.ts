@@ -1,4 +1,4 @@
-import type { ExamQuestionPayload } from '../exam/examRecords';
+import type { ExamQuestionPayload } from '../../quiz/examRecords';
 
 /** Which answer a result row shows and how its tooltip explains it. */
 export interface AnswerBadge {

@@ -5,7 +5,7 @@ import {
   type PeriodKey,
   type StatsData,
   type TopicStatPayload,
-} from './statsRecords';
+} from '../../clients/statsRecords';
 
 /** One point of the exam chart: the exam's correct answers and its date, "dd-MM-yyyy". */
 export interface QuizResult {

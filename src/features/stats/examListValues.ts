@@ -1,4 +1,4 @@
-import type { ExamStatEntry } from './statsRecords';
+import type { ExamStatEntry } from '../../clients/statsRecords';
 
 /** A green check for a passed exam, a red cross otherwise; unknown verdicts go by the marks. */
 export function examPassed(exam: Pick<ExamStatEntry, 'result' | 'obtained_marks'>, passing: number): boolean {

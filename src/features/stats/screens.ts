@@ -1,6 +1,6 @@
 import { defineScreen } from '../../navigation/screen';
-import type { ExamQuestionPayload, RecapData, ResultMode } from '../exam/examRecords';
-import type { ExamStatEntry, StatsData } from './statsRecords';
+import type { ExamQuestionPayload, RecapData, ResultMode } from '../../quiz/examRecords';
+import type { ExamStatEntry, StatsData } from '../../clients/statsRecords';
 
 export interface ExamStatsArgs {
   data: RecapData;

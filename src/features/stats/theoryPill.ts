@@ -1,11 +1,11 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import { isObject } from '../../session/json';
 import { requestErrorKey } from '../../session/errors';
 import { Session } from '../../session/session';
 import { UDF } from '../../ui/udf';
 import { primaryBlue } from '../../ui/theme';
-import { ExamService } from '../exam/examService';
+import { ExamService } from '../../quiz/examService';
 
 /** The named route of the pill screen. */
 export const pillRouteName = '/pill';

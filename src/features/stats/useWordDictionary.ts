@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { useScreen } from '../../navigation/useScreen';
 import { describeError, redact } from '../../platform/redact';
 import { Session } from '../../session/session';
 import { UDF } from '../../ui/udf';
-import type { ExamQuestionPayload } from '../exam/examRecords';
-import { ExamService } from '../exam/examService';
+import type { ExamQuestionPayload } from '../../quiz/examRecords';
+import { ExamService } from '../../quiz/examService';
 import { readWordDictionary, wordDictionaryRequest, type WordDictionary } from './wordDictionary';
 
 /**

@@ -1,5 +1,5 @@
 import { isObject, type Json, type JsonObject } from '../../session/json';
-import type { ExamQuestionPayload } from '../exam/examRecords';
+import type { ExamQuestionPayload } from '../../quiz/examRecords';
 
 /** The request: the questions' own identifiers (not the items'), in list order. */
 export interface WordDictionaryRequest {

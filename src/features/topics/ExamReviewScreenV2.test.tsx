@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import type { ScreenDef } from '../../navigation/screen';
-import type { ExamQuestionPayload } from '../exam/examRecords';
+import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import ExamReviewScreenV2 from './ExamReviewScreenV2';
 import type { PracticeArgs } from './screens';
 

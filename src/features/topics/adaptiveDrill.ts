@@ -1,6 +1,6 @@
 import { requestErrorKey } from '../../session/errors';
 import { isObject, type Json } from '../../session/json';
-import { answerFalse, answerTrue, type AnswerPost } from '../exam/examRecords';
+import { answerFalse, answerTrue, type AnswerPost } from '../../quiz/examRecords';
 
 /** The question the server chose: its id is what the answer is posted for. */
 export interface AdaptiveQuestion {

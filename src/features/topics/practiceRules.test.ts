@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ExamQuestionPayload } from '../exam/examRecords';
+import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import {
   appendBatch,
   feedbackColour,

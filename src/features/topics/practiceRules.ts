@@ -1,5 +1,5 @@
 import { isObject, type Json } from '../../session/json';
-import type { ChoiceAnswer } from '../exam/components/choiceSelection';
+import type { ChoiceAnswer } from '../../quiz/choiceSelection';
 import {
   answerFalse,
   answerTrue,
@@ -8,7 +8,7 @@ import {
   type AnswerCode,
   type AnswerPost,
   type ExamQuestionPayload,
-} from '../exam/examRecords';
+} from '../../quiz/examRecords';
 import type { PracticeArgs, PracticeType } from './screens';
 
 /** What the answer bar showed for an answered position. */

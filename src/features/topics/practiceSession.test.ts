@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkError } from '../../session/errors';
 import type { Json } from '../../session/json';
-import type { AnswerPost, ExamQuestionPayload } from '../exam/examRecords';
+import type { AnswerPost, ExamQuestionPayload } from '../../quiz/examRecords';
 import { feedbackColour, feedbackColours, shownItem } from './practiceRules';
 import { feedbackPauseMs, PracticeSession, type PracticeDeps } from './practiceSession';
 import type { PracticeType } from './screens';

@@ -1,6 +1,6 @@
 import { requestErrorKey } from '../../session/errors';
 import { isObject, type Json } from '../../session/json';
-import { readAnswerReply, type AnswerPost, type ExamQuestionPayload } from '../exam/examRecords';
+import { readAnswerReply, type AnswerPost, type ExamQuestionPayload } from '../../quiz/examRecords';
 import {
   appendBatch,
   initialPracticeState,

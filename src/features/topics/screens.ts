@@ -1,5 +1,5 @@
 import { defineScreen } from '../../navigation/screen';
-import type { ExamPayload, ExamQuestionPayload } from '../exam/examRecords';
+import type { ExamPayload, ExamQuestionPayload } from '../../quiz/examRecords';
 
 export type TopicScreenMode = 'adpative' | 'media' | 'pills' | null;
 

@@ -1,6 +1,6 @@
 import { asText, isObject, type Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
-import { ExamService } from '../exam/examService';
+import { ExamService } from '../../quiz/examService';
 import { amTopics, b2022Topics } from './builtInTopics';
 import type { TopicScreenMode } from './screens';
 import { Topic, TopicFormatError } from './topic';

@@ -1,5 +1,5 @@
 import type { Json } from '../../session/json';
-import type { ExamQuestionPayload } from '../exam/examRecords';
+import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import type { TopicScreenMode } from './screens';
 import type { Topic } from './topic';
 

@@ -7,7 +7,7 @@ import { navigatorKey } from '../../../navigation/navigator';
 import type { ScreenProps } from '../../../navigation/screen';
 import { useScreen } from '../../../navigation/useScreen';
 import { UDF } from '../../../ui/udf';
-import { examQuestionsOf } from '../examRecords';
+import { examQuestionsOf } from '../../../quiz/examRecords';
 import { examRecapScreen } from '../screens';
 import { HandInGate } from '../handInGate';
 import type { ExamSheetSummaryArgs } from './screens';

@@ -8,7 +8,7 @@ import { navigatorKey } from '../../../navigation/navigator';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { resolveRoute } from '../../../navigation/routeTable';
 import { StoredSession } from '../../../session/storedSession';
-import type { ExamPayload } from '../examRecords';
+import type { ExamPayload } from '../../../quiz/examRecords';
 import { examSheetScreen } from './screens';
 import { initTestI18n } from '../../../test/i18n';
 

@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useTranslation } from 'react-i18next';
 import { useDimens } from '../../../ui/dimens';
-import { generalImageUrl } from '../components/generalImage';
+import { generalImageUrl } from '../../../quiz/generalImage';
 import { Countdown } from '../Countdown';
 import { SheetIdentity } from './SheetIdentity';
 import { sheetColours } from './sheetStyle';

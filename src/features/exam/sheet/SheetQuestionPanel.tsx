@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { ImageView } from '../../../ui/question/ImageView';
-import { LanguageSelector } from '../../../ui/question/LanguageSelector';
+import { ImageView } from '../../../quiz/question/ImageView';
+import { LanguageSelector } from '../../../quiz/question/LanguageSelector';
 import { UDF } from '../../../ui/udf';
-import { AudioPlayerButton, globalAudioPlayerKey } from '../audio/AudioPlayerButton';
-import { questionImage, questionText, type QuestionLanguage, type QuestionPayload } from '../examRecords';
+import { AudioPlayerButton, globalAudioPlayerKey } from '../../../quiz/audio/AudioPlayerButton';
+import { questionImage, questionText, type QuestionLanguage, type QuestionPayload } from '../../../quiz/examRecords';
 import { FitLinesText } from './FitLinesText';
 import { sheetColours } from './sheetStyle';
 

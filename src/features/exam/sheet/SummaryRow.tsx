@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { ImageView } from '../../../ui/question/ImageView';
-import { questionImage, type ExamQuestionPayload } from '../examRecords';
+import { ImageView } from '../../../quiz/question/ImageView';
+import { questionImage, type ExamQuestionPayload } from '../../../quiz/examRecords';
 import { FitLinesText } from './FitLinesText';
 
 const cell = {

@@ -1,6 +1,6 @@
 import { defineScreen } from '../../../navigation/screen';
 import type { Json } from '../../../session/json';
-import type { ExamPayload } from '../examRecords';
+import type { ExamPayload } from '../../../quiz/examRecords';
 import type { HandInGate } from '../handInGate';
 import type { HandOver } from './sheetRules';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { answerPost, type ExamQuestionPayload } from '../examRecords';
+import { answerPost, type ExamQuestionPayload } from '../../../quiz/examRecords';
 import { answer, step } from '../phoneExamState';
 import {
   answersOfHandOver,

@@ -5,7 +5,7 @@ import {
   type AnswerCode,
   type ExamPayload,
   type ExamQuestionPayload,
-} from '../examRecords';
+} from '../../../quiz/examRecords';
 import { initialPhoneExamState, type PhoneExamState } from '../phoneExamState';
 
 /** One range tab of the sheet: question numbers `from` to `to`, counted from 1. */

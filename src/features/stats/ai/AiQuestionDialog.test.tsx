@@ -7,7 +7,7 @@ import { navigatorKey } from '../../../navigation/navigator';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { StoredSession } from '../../../session/storedSession';
 import { memoryPlatform } from '../../../test/memoryPlatform';
-import type { ExamQuestionPayload } from '../../exam/examRecords';
+import type { ExamQuestionPayload } from '../../../quiz/examRecords';
 import { AiQuestionDialog } from './AiQuestionDialog';
 import { openAiQuestionDialog } from './openAiQuestionDialog';
 

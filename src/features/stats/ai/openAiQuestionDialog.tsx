@@ -1,7 +1,7 @@
-import { recordNonFatal } from '../../../app/errorHook';
+import { recordNonFatal } from '../../../platform/nonFatal';
 import { navigatorKey } from '../../../navigation/navigator';
 import { UDF } from '../../../ui/udf';
-import type { ExamQuestionPayload } from '../../exam/examRecords';
+import type { ExamQuestionPayload } from '../../../quiz/examRecords';
 
 /**
  * Opens the question assistant over the current screen; a tap outside does not close it.

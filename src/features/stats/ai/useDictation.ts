@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { recordNonFatal } from '../../../app/errorHook';
+import { recordNonFatal } from '../../../platform/nonFatal';
 import { platform } from '../../../platform/platform';
 
 /** Errors after which the microphone cannot be used at all (permission refused, no device). */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoredSession } from '../../../session/storedSession';
 import { memoryPlatform } from '../../../test/memoryPlatform';
 import { toastStore } from '../../../ui/toastStore';
-import type { ExamQuestionPayload } from '../../exam/examRecords';
+import type { ExamQuestionPayload } from '../../../quiz/examRecords';
 import { saveAnswerFeedback, saveQuestionFeedback } from './feedbackService';
 
 const item: ExamQuestionPayload = { id: 501, question: { id: 42, text: 'Domanda' } };

@@ -1,9 +1,9 @@
-import { recordNonFatal } from '../../../app/errorHook';
+import { recordNonFatal } from '../../../platform/nonFatal';
 import { platform } from '../../../platform/platform';
 import type { Json } from '../../../session/json';
 import { StoredSession } from '../../../session/storedSession';
 import { UDF } from '../../../ui/udf';
-import type { ExamQuestionPayload } from '../../exam/examRecords';
+import type { ExamQuestionPayload } from '../../../quiz/examRecords';
 
 export type FeedbackType = 'good' | 'bad';
 

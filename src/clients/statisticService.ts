@@ -1,6 +1,6 @@
-import { Session } from '../../session/session';
-import type { Json } from '../../session/json';
-import { apiUrl, segment } from '../../session/urls';
+import { Session } from '../session/session';
+import type { Json } from '../session/json';
+import { apiUrl, segment } from '../session/urls';
 import { buildStatsData, buildStatsDataV1, type StatsBuild, type StatsBuildV1 } from './statsRecords';
 
 /** Whose statistics: the signed-in user's own ("") or, for a school, one student's id in decimal. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../../session/json';
+import type { Json } from '../session/json';
 import {
   buildStatsData,
   buildStatsDataV1,

@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import {
   claimAudio,
   createAudioPlayer,

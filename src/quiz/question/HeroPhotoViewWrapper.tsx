@@ -4,10 +4,10 @@ import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import ZoomOutIcon from '@mui/icons-material/ZoomOut';
 import { useTranslation } from 'react-i18next';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { questionImageUrl } from '../../features/exam/examRecords';
+import { questionImageUrl } from '../examRecords';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
-import { useDimens } from '../dimens';
+import { useDimens } from '../../ui/dimens';
 
 const appBarHeight = 56;
 const margin = 8;

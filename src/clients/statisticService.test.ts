@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Json } from '../../session/json';
-import { apiBaseUrl } from '../../session/urls';
+import type { Json } from '../session/json';
+import { apiBaseUrl } from '../session/urls';
 import { loadStatsData, loadStatsDataV1, StatisticService } from './statisticService';
 
 /** Replies by path; whatever is not listed answers an error object, handed on as it came. */

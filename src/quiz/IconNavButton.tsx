@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue } from '../../../ui/theme';
+import { primaryBlue } from '../ui/theme';
 
 export interface IconNavButtonProps {
   /** A translation key or a plain text. */

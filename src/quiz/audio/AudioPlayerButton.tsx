@@ -3,7 +3,7 @@ import { ButtonBase, CircularProgress, IconButton, Tooltip } from '@mui/material
 import StopIcon from '@mui/icons-material/Stop';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue } from '../../../ui/theme';
+import { primaryBlue } from '../../ui/theme';
 import { questionAudio, type QuestionPayload } from '../examRecords';
 import { AudioButtonController, type AudioButtonStatus } from './audioButtonController';
 

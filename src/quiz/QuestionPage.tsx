@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { AutoSizeText } from '../../ui/AutoSizeText';
-import { ImageView } from '../../ui/question/ImageView';
-import { UDF } from '../../ui/udf';
+import { AutoSizeText } from '../ui/AutoSizeText';
+import { ImageView } from './question/ImageView';
+import { UDF } from '../ui/udf';
 import { AudioPlayerButton, globalAudioPlayerKey } from './audio/AudioPlayerButton';
 import { questionImage, questionText, type QuestionPayload } from './examRecords';
 

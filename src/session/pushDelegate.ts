@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 import type { PushMessage } from '../platform/push';
-import { StoredSession } from '../session/storedSession';
+import { StoredSession } from './storedSession';
 
 /** Keeps the device's push token in the stored session. */
 export const FirebaseDelegate = {

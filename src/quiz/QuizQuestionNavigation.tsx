@@ -1,9 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { useTranslation } from 'react-i18next';
-import { useDimens } from '../../../ui/dimens';
-import { TextView } from '../../../ui/question/TextView';
-import { primaryBlue } from '../../../ui/theme';
+import { useDimens } from '../ui/dimens';
+import { TextView } from './question/TextView';
+import { primaryBlue } from '../ui/theme';
 import { selectedChoice, type ChoiceAnswer } from './choiceSelection';
 import { generalImageUrl } from './generalImage';
 

@@ -3,9 +3,9 @@ import { examSheetScreen } from '../features/exam/sheet/screens';
 import { homeScreen } from '../features/home/screens';
 import { lessonListScreen } from '../features/lessons/screens';
 import { statsScreen } from '../features/stats/screens';
-import type { RouteTable } from './routeTable';
-import { resolveRoute } from './routeTable';
-import type { ScreenDef } from './screen';
+import type { RouteTable } from '../navigation/routeTable';
+import { resolveRoute } from '../navigation/routeTable';
+import type { ScreenDef } from '../navigation/screen';
 
 /**
  * The app's named routes. A screen is listed here once it exists; until then its name opens the

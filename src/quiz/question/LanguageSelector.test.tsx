@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { getAvailableLanguages, type QuestionPayload } from '../../features/exam/examRecords';
+import { getAvailableLanguages, type QuestionPayload } from '../examRecords';
 import { nextLanguage } from './languageCycle';
 import { LanguageSelector } from './LanguageSelector';
 

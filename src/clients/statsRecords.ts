@@ -1,4 +1,4 @@
-import { asText, isObject, type Json, type JsonObject } from '../../session/json';
+import { asText, isObject, type Json, type JsonObject } from '../session/json';
 
 // ---- periods ----
 

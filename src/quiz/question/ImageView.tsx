@@ -1,9 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTranslation } from 'react-i18next';
-import { questionImageUrl } from '../../features/exam/examRecords';
+import { questionImageUrl } from '../examRecords';
 import { navigatorKey } from '../../navigation/navigator';
-import { primaryBlue } from '../theme';
+import { primaryBlue } from '../../ui/theme';
 import { imageDetailScreen } from './screens';
 
 export interface ImageViewProps {

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Json } from '../../session/json';
-import { StoredSession } from '../../session/storedSession';
-import { apiBaseUrl } from '../../session/urls';
+import type { Json } from '../session/json';
+import { StoredSession } from '../session/storedSession';
+import { apiBaseUrl } from '../session/urls';
 import { SchoolApi } from './schoolApi';
 
 let seen: { method: string; path: string; body: unknown }[] = [];

@@ -1,6 +1,6 @@
-import { Session } from '../../session/session';
-import type { Json } from '../../session/json';
-import { apiUrl, segment, UrlsV2 } from '../../session/urls';
+import { Session } from '../session/session';
+import type { Json } from '../session/json';
+import { apiUrl, segment, UrlsV2 } from '../session/urls';
 import type { AnswerPost } from './examRecords';
 
 /** The body of the exam-start requests; the question set is present only when one was chosen. */

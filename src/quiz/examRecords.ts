@@ -1,4 +1,4 @@
-import { isObject, type Json, type JsonObject } from '../../session/json';
+import { isObject, type Json, type JsonObject } from '../session/json';
 
 /** The question itself, as the server sends it. */
 export interface QuestionPayload {

@@ -4,7 +4,7 @@ import {
   getAvailableLanguages,
   type QuestionLanguage,
   type QuestionPayload,
-} from '../../features/exam/examRecords';
+} from '../examRecords';
 import { nextLanguage } from './languageCycle';
 
 const green = '#2E7D32';

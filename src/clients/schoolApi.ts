@@ -1,7 +1,7 @@
-import { Session } from '../../session/session';
-import type { Json } from '../../session/json';
-import { StoredSession } from '../../session/storedSession';
-import { apiUrl, segment } from '../../session/urls';
+import { Session } from '../session/session';
+import type { Json } from '../session/json';
+import { StoredSession } from '../session/storedSession';
+import { apiUrl, segment } from '../session/urls';
 
 /** The chat request of the question assistant. */
 export interface AiChatBody {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { StoredSession } from '../../session/storedSession';
-import { apiBaseUrl } from '../../session/urls';
+import { StoredSession } from '../session/storedSession';
+import { apiBaseUrl } from '../session/urls';
 import { ErrorReviewService } from './errorReviewService';
 import { ExamService } from './examService';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { QuestionPayload } from '../examRecords';
 import { AudioPlayerButton, stopAllAudio, type AudioPlayerButtonHandle } from './AudioPlayerButton';
 import { setAudioPlayerFactory, type AudioEvents, type AudioPlayer } from './audioPlayer';
-import { initTestI18n } from '../../../test/i18n';
+import { initTestI18n } from '../../test/i18n';
 
 interface Start {
   url: string;

@@ -1,4 +1,4 @@
-import type { QuestionLanguage } from '../../features/exam/examRecords';
+import type { QuestionLanguage } from '../examRecords';
 
 /** The code after `current` in the offered list; the first one after the last or for a code not offered. */
 export function nextLanguage(current: string, offered: readonly QuestionLanguage[]): QuestionLanguage {

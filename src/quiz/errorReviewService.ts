@@ -1,6 +1,6 @@
-import { Session } from '../../session/session';
-import type { Json } from '../../session/json';
-import { apiUrl, segment } from '../../session/urls';
+import { Session } from '../session/session';
+import type { Json } from '../session/json';
+import { apiUrl, segment } from '../session/urls';
 
 /** First-generation answer body: question ids and codes (true 1, false 0) in the same order. */
 export interface ReviewAnswersV1 {

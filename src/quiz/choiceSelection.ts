@@ -1,4 +1,4 @@
-import type { AnswerCode } from '../examRecords';
+import type { AnswerCode } from './examRecords';
 
 /** A choice answer given so far: the question's item identifier and the chosen key. */
 export interface ChoiceAnswer {
