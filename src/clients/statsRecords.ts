@@ -1,4 +1,17 @@
-import { asText, isObject, type Json, type JsonObject } from '../session/json';
+import {
+  asText,
+  field,
+  integerOf,
+  isObject,
+  listOf,
+  numberIn,
+  objectsOf,
+  type Json,
+  type JsonObject,
+} from '../session/json';
+import type { ExamQuestionPayload } from '../quiz/examRecords';
+
+export { integerOf };
 
 // ---- periods ----
 
@@ -78,13 +91,6 @@ export interface StatsDataV1 {
 
 // ---- readers: none of them throws, whatever the reply ----
 
-const objectsOf = <T>(value: Json | undefined): T[] | null =>
-  Array.isArray(value) ? (value.filter(isObject) as unknown as T[]) : null;
-
-/** A reply key, or undefined when the reply is not an object. */
-const field = (reply: Json | undefined, key: string): Json | undefined =>
-  isObject(reply) ? reply[key] : undefined;
-
 /** The second-generation server's error text, as text ("null" when there is none). */
 export function statsMessage(reply: Json | undefined): string {
   return asText(field(reply, 'message'));
@@ -105,12 +111,6 @@ export function examListOf(reply: Json | undefined): ExamStatsPayload {
   return byPeriod<PeriodKey, ExamStatEntry>(field(reply, 'exam_list'), periodKeys);
 }
 
-/** An integer, or the decimal text of one; null otherwise. */
-export function integerOf(value: Json | undefined): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^[-+]?\d+$/.test(text) ? Number(text) : null;
-}
-
 /** The passing mark, 0 when the reply has none. */
 export function passingOf(reply: Json | undefined): number {
   return integerOf(field(reply, 'passing_marks')) ?? 0;
@@ -123,13 +123,6 @@ export function examQuestionsNumberOf(data: Pick<StatsData, 'exam_questions_numb
     return 0;
   const n = Number(String(value).trim());
   return String(value).trim() !== '' && Number.isFinite(n) ? n : 0;
-}
-
-/** A number, or the text of one, under `key` of a map that may be anything. */
-function numberIn(map: unknown, key: string): number | null {
-  const value: unknown = isObject(map) ? map[key] : undefined;
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
 /** A topic's ratio for the period (1.0 is the full scale); 0 when the topic has no number for it. */
@@ -201,4 +194,28 @@ export function buildStatsDataV1(topicReply: Json | undefined, examReply: Json |
       exams: byPeriod<PeriodKeyV1, ExamStatEntryV1>(field(examReply, 'exams'), periodKeysV1),
     },
   };
+}
+
+// ---- question lists of the statistics screens ----
+
+/** The server's message of a refused request, or a general one when it sent none. */
+export function refusalMessage(reply: Json | undefined): string {
+  const message = field(reply, 'message');
+  return typeof message === 'string' ? message : 'generic_error_msg';
+}
+
+export type QuestionListReply =
+  { kind: 'questions'; questions: ExamQuestionPayload[] } | { kind: 'refused'; message: string };
+
+const questionList = (questions: ExamQuestionPayload[] | null, reply: Json | undefined): QuestionListReply =>
+  questions ? { kind: 'questions', questions } : { kind: 'refused', message: refusalMessage(reply) };
+
+/** The reply of a topic's errors: a list of questions, anything else a refusal. */
+export function topicErrorReplyOf(reply: Json | undefined): QuestionListReply {
+  return questionList(listOf<ExamQuestionPayload>(reply), reply);
+}
+
+/** The reply of one finished exam: its questions under "question", anything else a refusal. */
+export function examByIdReplyOf(reply: Json | undefined): QuestionListReply {
+  return questionList(listOf<ExamQuestionPayload>(field(reply, 'question')), reply);
 }

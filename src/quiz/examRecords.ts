@@ -1,4 +1,4 @@
-import { isObject, type Json, type JsonObject } from '../session/json';
+import { field, isObject, listOf, type Json, type JsonObject } from '../session/json';
 
 /** The question itself, as the server sends it. */
 export interface QuestionPayload {
@@ -73,6 +73,16 @@ export function examDurationOf(exam: ExamPayload): number {
 
 export function examQuestionsOf(exam: ExamPayload | null | undefined): ExamQuestionPayload[] {
   return exam && Array.isArray(exam.exam_questions) ? exam.exam_questions : [];
+}
+
+/** What the practice screen opens with: a list of items, a single item or an exam start reply. */
+export type PracticeItems = ExamQuestionPayload[] | ExamQuestionPayload | ExamPayload;
+
+/** A practice reply as the practice screen takes it; null when it is neither a list nor an object. */
+export function practiceItemsOf(reply: Json | undefined): PracticeItems | null {
+  const list = listOf<ExamQuestionPayload>(reply);
+  if (list) return list;
+  return isObject(reply) ? (reply as ExamPayload) : null;
 }
 
 /** A start reply the exam screens can open: an object with a list under "exam_questions". */
@@ -174,13 +184,11 @@ export type AnswerOutcome =
 
 /** Reads the reply of the answer post; anything without a usable "result" is a refusal. */
 export function readAnswerReply(reply: Json): AnswerOutcome {
-  const result = isObject(reply) ? reply.result : undefined;
-  if (Array.isArray(result))
-    return { kind: 'practice', questions: result as unknown as ExamQuestionPayload[] };
+  const result = field(reply, 'result');
+  const practice = listOf<ExamQuestionPayload>(result);
+  if (practice) return { kind: 'practice', questions: practice };
   if (isObject(result)) {
-    const questions = Array.isArray(result.exam_questions)
-      ? (result.exam_questions as unknown as ExamQuestionPayload[])
-      : [];
+    const questions = listOf<ExamQuestionPayload>(result.exam_questions) ?? [];
     const verdict = result.result;
     const marks = result.obtained_marks;
     return {
@@ -190,7 +198,7 @@ export function readAnswerReply(reply: Json): AnswerOutcome {
       marks: typeof marks === 'number' ? marks : null,
     };
   }
-  const error = isObject(reply) ? reply.error : undefined;
+  const error = field(reply, 'error');
   return { kind: 'refused', error: typeof error === 'string' ? error : '' };
 }
 

@@ -1,6 +1,9 @@
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
+// Readers of decoded replies. None of them throws, whatever the reply holds; records modules build
+// their own readers from these, and screens are handed what the readers return, never raw JSON.
+
 export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -9,4 +12,35 @@ export function isObject(value: unknown): value is JsonObject {
 export function asText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** A key of a reply, or undefined when the reply is not an object. */
+export function field(reply: unknown, key: string): Json | undefined {
+  return isObject(reply) ? reply[key] : undefined;
+}
+
+/**
+ * A list of the reply as the payload type its elements are taken for, or null when it is not a
+ * list. The elements are not checked: the readers of the payload check each field they read.
+ */
+export function listOf<T>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+/** The objects of a list, in order (other elements are dropped); null when the value is not a list. */
+export function objectsOf<T>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value.filter(isObject) as T[]) : null;
+}
+
+/** An integer, or the decimal text of one; null otherwise. */
+export function integerOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^[-+]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** A finite number, or the text of one, under `key` of a map that may be anything; null otherwise. */
+export function numberIn(map: unknown, key: string): number | null {
+  const value: unknown = isObject(map) ? map[key] : undefined;
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }

@@ -19,6 +19,7 @@ import { UDF } from '../../ui/udf';
 import { examTypeChoice, getSelectedExamType, initialExamType } from './examTypes';
 import { ExamTypeSelect } from './ExamTypeSelect';
 import { openFirstScreenFor, SignInCode } from './loginOutcome';
+import { schoolListOf } from './loginRecords';
 import { LoginService, type SchoolListItem } from './loginService';
 import { ResetDialog } from './ResetDialog';
 import { SignInBackground } from './SignInBackground';
@@ -69,7 +70,7 @@ export default function LoginScreen() {
     void applyDeviceLocale(isShown);
 
     void new LoginService().getSchoolList().then((reply) => {
-      const list = Array.isArray(reply) ? (reply as unknown as SchoolListItem[]) : [];
+      const list = schoolListOf(reply);
       if (!isShown()) return;
       setSchools(list);
       if (list.length > 0) setSelectedSchool(String(list[0].id));

@@ -1,4 +1,5 @@
-import { isObject, type Json, type JsonObject } from '../../session/json';
+import { isObject, listOf, type Json, type JsonObject } from '../../session/json';
+import type { SchoolListItem } from './loginService';
 
 /** The signed-in user, as the backend describes it. */
 export interface UserInfoPayload {
@@ -35,4 +36,9 @@ export function asObject(reply: Json | undefined): JsonObject {
 /** Nobody is signed in when the user-information reply has no `id`. */
 export function hasUser(reply: Json): reply is JsonObject {
   return isObject(reply) && reply.id !== undefined && reply.id !== null;
+}
+
+/** The schools of the sign-in screen's list; a reply that is not a list has none. */
+export function schoolListOf(reply: Json | undefined): SchoolListItem[] {
+  return listOf<SchoolListItem>(reply) ?? [];
 }

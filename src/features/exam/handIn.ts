@@ -1,6 +1,12 @@
 import { recordNonFatal } from '../../platform/nonFatal';
 import { requestErrorKey } from '../../session/errors';
-import { answerPost, examRecap, readAnswerReply, type AnswerCode, type RecapData } from '../../quiz/examRecords';
+import {
+  answerPost,
+  examRecap,
+  readAnswerReply,
+  type AnswerCode,
+  type RecapData,
+} from '../../quiz/examRecords';
 import { ExamService } from '../../quiz/examService';
 
 export type HandInResult = { ok: true; recap: RecapData } | { ok: false; title: string; message: string };

@@ -5,7 +5,13 @@ import { isObject, type Json } from '../../session/json';
 import { Dimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
 import { ErrorReviewService } from '../../quiz/errorReviewService';
-import { examIdOf, examQuestionsOf, isExamPayload, type ExamPayload } from '../../quiz/examRecords';
+import {
+  examIdOf,
+  examQuestionsOf,
+  isExamPayload,
+  practiceItemsOf,
+  type ExamPayload,
+} from '../../quiz/examRecords';
 import { ExamService, type StartExamBody } from '../../quiz/examService';
 import { examScreen } from '../exam/screens';
 import { examSheetScreen } from '../exam/screens';
@@ -123,6 +129,6 @@ export async function redirectExamReviewHome(quizId: unknown): Promise<void> {
     void UDF.showAlert('review_errors', 'no_mistakes_yet_to_be_corrected_congratulations');
     return;
   }
-  const questions = reply as unknown as PracticeArgs['questions'];
+  const questions = practiceItemsOf(reply) ?? [];
   void navigatorKey.push(practiceScreen, { questions, type: 'examReview', categories: [] });
 }

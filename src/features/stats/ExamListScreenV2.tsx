@@ -7,22 +7,16 @@ import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
-import { isObject, type Json } from '../../session/json';
+import type { Json } from '../../session/json';
 import { requestErrorKey } from '../../session/errors';
 import { Session } from '../../session/session';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { UDF } from '../../ui/udf';
-import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import { examPassed, localCreationTime } from './examListValues';
 import { ListScreenFrame } from './ListScreenFrame';
 import { examStatsScreen, type ExamListArgs } from './screens';
 import { StatisticService } from '../../clients/statisticService';
-
-/** The questions of a finished-exam reply; null when it has none. */
-function examQuestions(reply: Json): ExamQuestionPayload[] | null {
-  const questions = isObject(reply) ? reply.question : undefined;
-  return Array.isArray(questions) ? (questions as unknown as ExamQuestionPayload[]) : null;
-}
+import { examByIdReplyOf } from '../../clients/statsRecords';
 
 /** The finished exams of a period; a tap opens the exam's questions with the answers given. */
 export default function ExamListScreenV2({ args }: ScreenProps<ExamListArgs>) {
@@ -46,13 +40,12 @@ export default function ExamListScreenV2({ args }: ScreenProps<ExamListArgs>) {
     }
     if (!isShown()) return;
     setLoading(false);
-    const questions = examQuestions(reply);
-    if (questions === null) {
-      const message =
-        isObject(reply) && typeof reply.message === 'string' ? reply.message : 'generic_error_msg';
-      void UDF.showAlert('Error', message);
+    const outcome = examByIdReplyOf(reply);
+    if (outcome.kind === 'refused') {
+      void UDF.showAlert('Error', outcome.message);
       return;
     }
+    const { questions } = outcome;
     void navigatorKey.push(examStatsScreen, { data: { questions, showBack: true }, mode: 'examReview' });
   };
 

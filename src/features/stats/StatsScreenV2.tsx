@@ -13,7 +13,6 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDimens } from '../../ui/dimens';
 import { primaryBlue } from '../../ui/theme';
 import { UDF } from '../../ui/udf';
-import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import { listedExams, periodView } from './chartData';
 import { PeriodControl } from './PeriodControl';
 import { examListScreen, topicErrorScreen } from './screens';
@@ -27,6 +26,7 @@ import {
   integerOf,
   periodKeys,
   periodLabels,
+  topicErrorReplyOf,
   type PeriodKey,
   type StatsData,
 } from '../../clients/statsRecords';
@@ -38,11 +38,6 @@ const toolbarHeight = 56;
 const blockShare = 0.45;
 
 const noData: StatsData = { topics: [], exams: { all: [], current: [], week: [], week3: [] }, passing: 0 };
-
-/** The server's message of a refused topic request, or a general one when it sent none. */
-function replyMessage(reply: Json): string {
-  return isObject(reply) && typeof reply.message === 'string' ? reply.message : 'generic_error_msg';
-}
 
 /**
  * A student's finished exams as a chart of correct answers for a chosen period, and one row per
@@ -90,10 +85,11 @@ export default function StatsScreenV2({ args }: ScreenProps<StatsData>) {
     busy.current = false;
     setLoading(false);
     if (!isShown()) return;
-    if (Array.isArray(reply)) {
-      void navigatorKey.push(topicErrorScreen, { questions: reply as unknown as ExamQuestionPayload[] });
+    const outcome = topicErrorReplyOf(reply);
+    if (outcome.kind === 'questions') {
+      void navigatorKey.push(topicErrorScreen, { questions: outcome.questions });
     } else {
-      void UDF.showAlert('Error', replyMessage(reply));
+      void UDF.showAlert('Error', outcome.message);
     }
   };
 

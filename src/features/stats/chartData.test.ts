@@ -7,7 +7,12 @@ import {
   trackballLines,
   type QuizResult,
 } from './chartData';
-import type { ExamStatEntry, ExamStatsPayload, StatsData, TopicStatPayload } from '../../clients/statsRecords';
+import type {
+  ExamStatEntry,
+  ExamStatsPayload,
+  StatsData,
+  TopicStatPayload,
+} from '../../clients/statsRecords';
 
 const exam = (
   exam_id: number,

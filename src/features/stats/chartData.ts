@@ -1,4 +1,4 @@
-import { isObject } from '../../session/json';
+import { isObject, objectsOf } from '../../session/json';
 import {
   integerOf,
   type ExamStatEntry,
@@ -51,7 +51,7 @@ export function isPlotted(exam: Pick<ExamStatEntry, 'result'>): boolean {
 /** The period's exam list; empty when the data has none for it. */
 export function periodExams(data: Pick<StatsData, 'exams'>, period: PeriodKey): ExamStatEntry[] {
   const list: unknown = isObject(data.exams) ? data.exams[period] : undefined;
-  return Array.isArray(list) ? (list.filter(isObject) as unknown as ExamStatEntry[]) : [];
+  return objectsOf<ExamStatEntry>(list) ?? [];
 }
 
 /** The chart's points of a period's exams, oldest first. Unreadable exams are logged and skipped. */

@@ -44,7 +44,7 @@ const unanswered = { timg: 'exam_true', fimg: 'exam_false' } as const;
 const isItem = (value: unknown): value is ExamQuestionPayload =>
   isObject(value as Json) &&
   Number.isFinite((value as ExamQuestionPayload).id) &&
-  isObject((value as ExamQuestionPayload).question as unknown as Json);
+  isObject((value as ExamQuestionPayload).question);
 
 /**
  * The items the screen starts with: a list as given, a single item as a list of one, and an exam

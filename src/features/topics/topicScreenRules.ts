@@ -1,4 +1,4 @@
-import type { Json } from '../../session/json';
+import { listOf, type Json } from '../../session/json';
 import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import type { TopicScreenMode } from './screens';
 import type { Topic } from './topic';
@@ -33,5 +33,5 @@ export function isTopicListed(topic: Topic, mode: TopicScreenMode): boolean {
 
 /** The questions of a drill reply; a reply that is not a list has none. */
 export function drillItemsOf(reply: Json): ExamQuestionPayload[] {
-  return Array.isArray(reply) ? (reply as unknown as ExamQuestionPayload[]) : [];
+  return listOf<ExamQuestionPayload>(reply) ?? [];
 }

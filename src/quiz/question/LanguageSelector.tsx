@@ -1,10 +1,6 @@
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
-import {
-  getAvailableLanguages,
-  type QuestionLanguage,
-  type QuestionPayload,
-} from '../examRecords';
+import { getAvailableLanguages, type QuestionLanguage, type QuestionPayload } from '../examRecords';
 import { nextLanguage } from './languageCycle';
 
 const green = '#2E7D32';

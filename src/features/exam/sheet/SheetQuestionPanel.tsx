@@ -3,7 +3,12 @@ import { ImageView } from '../../../quiz/question/ImageView';
 import { LanguageSelector } from '../../../quiz/question/LanguageSelector';
 import { UDF } from '../../../ui/udf';
 import { AudioPlayerButton, globalAudioPlayerKey } from '../../../quiz/audio/AudioPlayerButton';
-import { questionImage, questionText, type QuestionLanguage, type QuestionPayload } from '../../../quiz/examRecords';
+import {
+  questionImage,
+  questionText,
+  type QuestionLanguage,
+  type QuestionPayload,
+} from '../../../quiz/examRecords';
 import { FitLinesText } from './FitLinesText';
 import { sheetColours } from './sheetStyle';
 
