@@ -1,0 +1,89 @@
+import { NetworkError, ReplyFormatError } from './errors';
+import type { Json } from './json';
+import { StoredSession } from './storedSession';
+
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+/** The methods a session front end may offer; each front end exposes only its own. */
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * The browser keeps the session cookie in its own jar: requests go with credentials and the
+ * forbidden "cookie" header is left out. Elsewhere (tests on Node's fetch) the header goes as built.
+ */
+export const defaultTransport: Transport = (url, init) => {
+  if (typeof document === 'undefined') return fetch(url, init);
+  const headers = new Headers(init.headers);
+  headers.delete('cookie');
+  return fetch(url, { ...init, headers, credentials: 'include' });
+};
+
+/** The cookie kept from a reply: the "set-cookie" value cut before its first ";". */
+export function cookieFromSetCookie(value: string | null): string {
+  if (!value) return '';
+  const end = value.indexOf(';');
+  return end === -1 ? value : value.slice(0, end);
+}
+
+/**
+ * What every session shares: the session headers, the cookie rule and sending. The application's
+ * `Session` and the sessions of other modules are thin front ends that choose which operations
+ * they offer and to which addresses.
+ */
+export class SessionCore {
+  constructor(private readonly transport: Transport = defaultTransport) {}
+
+  /** "cookie" (the stored one or ""), "Content-Type", and "Authorization" only when a token is stored. */
+  async getHeaders(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {
+      cookie: (await StoredSession.get('cookie')) ?? '',
+      'Content-Type': 'application/json',
+    };
+    const token = await StoredSession.get('accessToken');
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  /** Stores the reply's cookie; a reply without "set-cookie" empties it. */
+  updateCookie(response: Response): Promise<void> {
+    return StoredSession.set('cookie', cookieFromSetCookie(response.headers.get('set-cookie')));
+  }
+
+  /** Sends the request and answers the reply decoded from UTF-8 JSON, whatever its status. */
+  protected async sendJson(method: HttpMethod, url: string, body?: object): Promise<Json> {
+    const response = await this.request(method, url, body);
+    let text: string;
+    try {
+      text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    } catch (error) {
+      throw new NetworkError(error);
+    }
+    try {
+      return JSON.parse(text) as Json;
+    } catch {
+      throw new ReplyFormatError(response.status);
+    }
+  }
+
+  /** Sends the request and answers the reply's status code; the body is not read. */
+  protected async sendForStatus(method: HttpMethod, url: string, body?: object): Promise<number> {
+    return (await this.request(method, url, body)).status;
+  }
+
+  private async request(method: HttpMethod, url: string, body?: object): Promise<Response> {
+    const headers = await this.getHeaders();
+    let response: Response;
+    try {
+      response = await this.transport(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      throw new NetworkError(error);
+    }
+    // Not awaited: the reply is decoded while the cookie is written.
+    void this.updateCookie(response).catch(() => undefined);
+    return response;
+  }
+}
