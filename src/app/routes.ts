@@ -1,17 +1,19 @@
 import { loginScreen } from '../features/account/screens';
-import { examSheetScreen } from '../features/exam/sheet/screens';
+import { examSheetScreen } from '../features/exam/screens';
 import { homeScreen } from '../features/home/screens';
 import { lessonListScreen } from '../features/lessons/screens';
 import { statsScreen } from '../features/stats/screens';
+import type { RouteName } from '../navigation/namedRoutes';
 import type { RouteTable } from '../navigation/routeTable';
 import { resolveRoute } from '../navigation/routeTable';
 import type { ScreenDef } from '../navigation/screen';
+import './namedRoutes';
 
 /**
  * The app's named routes. A screen is listed here once it exists; until then its name opens the
- * "not found" page.
+ * "not found" page. Every name and its argument type is declared in ./namedRoutes.ts.
  */
-export const appRoutes: RouteTable = {
+export const appRoutes: RouteTable<RouteName> = {
   named: {
     '/login': loginScreen as ScreenDef<unknown>,
     '/home-v2': homeScreen as ScreenDef<unknown>,

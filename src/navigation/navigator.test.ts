@@ -9,8 +9,11 @@ const a = screen('/a');
 const b = screen('/b');
 const c = screen('/c');
 
+/** The route names of these tests. */
+type TestRoutes = Record<'/a' | '/b' | '/lessons', void>;
+
 function setup() {
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator<TestRoutes>();
   navigator.setRoutes({
     resolve: (name) => resolveRoute({ named: { '/a': a, '/b': b }, patterns: [] }, name),
   });
@@ -18,7 +21,7 @@ function setup() {
   return navigator;
 }
 
-const paths = (navigator: AppNavigator) => navigator.getStack().map((entry) => entry.path);
+const paths = (navigator: AppNavigator<TestRoutes>) => navigator.getStack().map((entry) => entry.path);
 
 describe('navigator', () => {
   it('resolves a push with the value its screen is closed with', async () => {
@@ -70,7 +73,7 @@ describe('navigator', () => {
 
 describe('history sync', () => {
   function withHistory() {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator<TestRoutes>();
     const calls: [string | number, NavState | undefined, boolean | undefined][] = [];
     const sync = new HistorySync(navigator, '?type=cqc');
     navigator.start(a, undefined);

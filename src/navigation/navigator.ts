@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { NamedRoutes, RouteArgList } from './namedRoutes';
 import type { ScreenDef } from './screen';
 
 export interface PageEntry {
@@ -41,7 +42,7 @@ const newKey = () => `${loadId}-${nextKey++}`;
  * The one application-wide navigator: a stack of screens and dialogs that any code can drive,
  * with or without a screen of its own.
  */
-export class AppNavigator {
+export class AppNavigator<Routes = NamedRoutes> {
   private stack: Entry[] = [];
   private readonly listeners = new Set<() => void>();
   private historyListener: ((change: HistoryChange) => void) | null = null;
@@ -70,44 +71,53 @@ export class AppNavigator {
   /** The first screen of the app: the whole stack is replaced without a history entry. */
   start<A>(screen: ScreenDef<A>, args: A): void {
     this.stack.forEach((entry) => entry.resolve(undefined));
-    const entry = this.page(screen, args, screen.path, () => undefined);
+    const entry = this.page(screen as ScreenDef<unknown>, args, screen.path, () => undefined);
     this.stack = [entry];
     this.emit({ type: 'replace', entry });
   }
 
   push<A, R = unknown>(screen: ScreenDef<A>, args: NoInfer<A>): Promise<R | undefined> {
-    return new Promise((resolve) => {
-      const entry = this.page(screen, args, screen.path, resolve as (result: unknown) => void);
-      this.stack = [...this.stack, entry];
-      this.emit({ type: 'push', entry });
-    });
+    return this.open<R>(screen as ScreenDef<unknown>, args, screen.path, false);
   }
 
   /** Pushes the screen with every route below it removed. */
   pushAndClear<A, R = unknown>(screen: ScreenDef<A>, args: NoInfer<A>): Promise<R | undefined> {
-    return new Promise((resolve) => {
-      const removed = this.stack;
-      const entry = this.page(screen, args, screen.path, resolve as (result: unknown) => void);
-      this.stack = [entry];
-      removed.forEach((old) => old.resolve(undefined));
-      this.emit({ type: 'replace', entry });
-    });
+    return this.open<R>(screen as ScreenDef<unknown>, args, screen.path, true);
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  /** Pushes a named route; its argument is typed by the route table's `NamedRoutes`. */
+  pushNamed<N extends keyof Routes & string, R = unknown>(
+    name: N,
+    ...args: RouteArgList<Routes, N>
+  ): Promise<R | undefined> {
     const { screen, path } = this.resolveName(name);
-    return new Promise((resolve) => {
-      const entry = this.page(screen, args, path, resolve as (result: unknown) => void);
-      this.stack = [...this.stack, entry];
-      this.emit({ type: 'push', entry });
-    });
+    return this.open<R>(screen, args[0], path, false);
   }
 
-  pushNamedAndClear<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  /** Pushes a named route with every route below it removed. */
+  pushNamedAndClear<N extends keyof Routes & string, R = unknown>(
+    name: N,
+    ...args: RouteArgList<Routes, N>
+  ): Promise<R | undefined> {
     const { screen, path } = this.resolveName(name);
+    return this.open<R>(screen, args[0], path, true);
+  }
+
+  /** Every push: a new page on top, or, when `clear`, in place of the whole stack. */
+  private open<R>(
+    screen: ScreenDef<unknown>,
+    args: unknown,
+    path: string,
+    clear: boolean,
+  ): Promise<R | undefined> {
     return new Promise((resolve) => {
-      const removed = this.stack;
       const entry = this.page(screen, args, path, resolve as (result: unknown) => void);
+      if (!clear) {
+        this.stack = [...this.stack, entry];
+        this.emit({ type: 'push', entry });
+        return;
+      }
+      const removed = this.stack;
       this.stack = [entry];
       removed.forEach((old) => old.resolve(undefined));
       this.emit({ type: 'replace', entry });
@@ -194,8 +204,8 @@ export class AppNavigator {
     return this.routes.resolve(name);
   }
 
-  private page<A>(
-    screen: ScreenDef<A>,
+  private page(
+    screen: ScreenDef<unknown>,
     args: unknown,
     path: string,
     resolve: (result: unknown) => void,
@@ -204,7 +214,7 @@ export class AppNavigator {
       kind: 'page',
       key: newKey(),
       path,
-      screen: screen as unknown as ScreenDef<unknown>,
+      screen,
       args,
       refuseBack: false,
       resolve,

@@ -1,4 +1,5 @@
 import { recordNonFatal } from '../../platform/nonFatal';
+import type { RouteName } from '../../navigation/namedRoutes';
 import { navigatorKey } from '../../navigation/navigator';
 import { asText, isObject, type Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
@@ -115,7 +116,7 @@ export async function registerDevice(): Promise<void> {
 }
 
 /** The route of the first screen of a signed-in user. */
-export async function firstRouteFor(code: SignInCode, caller: SignInCaller): Promise<string> {
+export async function firstRouteFor(code: SignInCode, caller: SignInCaller): Promise<RouteName> {
   const routing = callerRules[caller].teacherAndStageRouting;
   if (routing && (await StoredSession.get('isTeacher')) === true) return '/lessons';
   if (code === SignInCode.school) return '/school-home';

@@ -6,17 +6,7 @@ import { Session } from '../../session/session';
 import { UDF } from '../../ui/udf';
 import { primaryBlue } from '../../ui/theme';
 import { ExamService } from '../../quiz/examService';
-
-/** The named route of the pill screen. */
-export const pillRouteName = '/pill';
-
-/** What the pill screen is opened with. */
-export interface PillRouteArgs {
-  moduleName: string | null;
-  pillId: number | null;
-  color: string;
-  mode: 'pills' | 'theory';
-}
+import { pillRoutes, type PillRouteArgs } from '../pills/screens';
 
 /** The first pill of a pill-id reply as an integer; null when there is none. */
 export function firstPillId(reply: unknown): number | null {
@@ -42,5 +32,5 @@ export async function openTheoryPill(questionId: number | string): Promise<void>
   const pillId = firstPillId(reply);
   if (pillId === null) return;
   const args: PillRouteArgs = { moduleName: null, pillId, color: primaryBlue, mode: 'theory' };
-  void navigatorKey.pushNamed(pillRouteName, args);
+  void navigatorKey.pushNamed(pillRoutes.pill, args);
 }
