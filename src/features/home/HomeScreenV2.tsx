@@ -19,12 +19,13 @@ import { ScreenBody } from '../../ui/ScreenBody';
 import { UDF } from '../../ui/udf';
 import { topicScreen } from '../topics/screens';
 import { AccountShowcase } from './AccountShowcase';
-import { homeRoutes, logoutUser, openStatistics } from './homeActions';
+import { logoutUser } from '../../session/signOut';
+import { homeRoutes, openStatistics } from './homeActions';
 import { fetchHomeContent, readHomeIdentity, type HomeIdentity } from './homeData';
 import { homeSlots, questionSetOf, type HomeAction } from './homeSlots';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeButton } from './HomeButton';
-import { LogoutDialogContent } from './LogoutDialogContent';
+import { LogoutDialogContent } from '../../ui/LogoutDialogContent';
 import { redirectExamHome, redirectExamReviewHome } from './redirect';
 
 /** The loading starts this long after the screen is created. */

@@ -1,8 +1,6 @@
 import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
-import { platform } from '../../platform/platform';
 import { requestErrorKey } from '../../session/errors';
-import { StoredSession } from '../../session/storedSession';
 import { UDF } from '../../ui/udf';
 import { loadStatsData } from '../../clients/statisticService';
 
@@ -30,19 +28,4 @@ export async function openStatistics(
     void recordNonFatal(error);
     void UDF.showAlert('Error', requestErrorKey(error));
   }
-}
-
-/** Signs out: the session keys and the remembered sign-in go, then the sign-in screen replaces everything. */
-export async function logoutUser(isShown: () => boolean): Promise<void> {
-  try {
-    await StoredSession.signOut();
-  } catch (error) {
-    void recordNonFatal(error);
-  }
-  try {
-    await platform().google.signOut();
-  } catch {
-    // Not signed in with Google, or the client is unavailable: nothing to undo.
-  }
-  if (isShown()) void navigatorKey.pushNamedAndClear(homeRoutes.login);
 }

@@ -11,8 +11,8 @@ import { useScreen } from '../../navigation/useScreen';
 import { requestErrorKey } from '../../session/errors';
 import { Session } from '../../session/session';
 import { SchoolApi } from '../../clients/schoolApi';
-import { homeRoutes, logoutUser } from '../home/homeActions';
-import { LogoutDialogContent } from '../home/LogoutDialogContent';
+import { logoutUser } from '../../session/signOut';
+import { LogoutDialogContent } from '../../ui/LogoutDialogContent';
 import { bookingRefusal } from './bookingOutcome';
 import { eventsForDay } from './calendarEvents';
 import { dayOf } from './dateTimeText';
@@ -67,7 +67,7 @@ export default function LessonListScreen() {
             color="inherit"
             edge="start"
             aria-label={t('account')}
-            onClick={() => void navigatorKey.pushNamed(homeRoutes.account)}
+            onClick={() => void navigatorKey.pushNamed('/account')}
           >
             <PersonIcon sx={iconSize} />
           </IconButton>
