@@ -176,26 +176,28 @@ describe('home screen', () => {
     expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('');
   });
 
-  it('a failing home-buttons request shows the message and ends the overlay', async () => {
-    await failNext('/app-settings/uiux/', 'drop', 'GET');
-    try {
-      const page = await browser.open(phone);
-      await signIn(page, 'mario.rossi');
-      await page.waitForURL('**/home-v2');
-      const alert = page.getByRole('dialog').filter({ hasText: 'Errore' });
-      await alert.getByText('Qualcosa è andato storto. Riprova.').waitFor();
-      await alert.getByRole('button', { name: 'Ok' }).click();
-      await page.getByRole('progressbar').waitFor({ state: 'hidden' });
-      await dismissShowcase(page);
-      expect(await mainButtons(page)).toEqual([
-        'Scopri',
-        'Chiudi la promozione',
-        'Prenota',
-        'Chiudi la promozione',
-      ]);
-      await page.getByRole('button', { name: 'Statistiche' }).waitFor();
-    } finally {
-      await backend('/__test__/fail', undefined, 'DELETE');
-    }
+  it('a failing home-buttons request shows why, ends the overlay, and Riprova loads the buttons', async () => {
+    // A dropped connection would be retried by the browser on its own: an error page fails once.
+    await failNext('/app-settings/uiux/', 'html', 'GET', 1);
+    const page = await browser.open(phone);
+    await signIn(page, 'mario.rossi');
+    await page.waitForURL('**/home-v2');
+    await dismissShowcase(page);
+    const failure = page.getByRole('main').getByRole('alert');
+    await failure.getByText('Impossibile caricare il menu. Controlla la connessione e riprova.').waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+    expect(await mainButtons(page)).toEqual([
+      'Scopri',
+      'Chiudi la promozione',
+      'Riprova',
+      'Prenota',
+      'Chiudi la promozione',
+    ]);
+    await page.getByRole('button', { name: 'Statistiche' }).waitFor();
+
+    await failure.getByRole('button', { name: 'Riprova' }).click();
+    await examButton(page).waitFor();
+    await failure.waitFor({ state: 'detached' });
+    await page.getByRole('progressbar').waitFor({ state: 'hidden' });
   });
 });

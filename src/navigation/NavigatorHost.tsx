@@ -44,14 +44,23 @@ function PageView({
   navigator: AppNavigator;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // The control that had the focus when a screen was pushed on top gets it back when that one closes.
+  const lastFocused = useRef<HTMLElement | null>(null);
   const ScreenComponent = entry.screen.component;
   useEffect(() => {
     const element = ref.current;
-    if (shown && element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    if (!shown || !element || element.contains(document.activeElement)) return;
+    const previous = lastFocused.current;
+    if (previous && previous !== element && previous.isConnected && element.contains(previous))
+      previous.focus({ preventScroll: true });
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
   }, [shown]);
   return (
     <div
       ref={ref}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       tabIndex={-1}
       hidden={!shown}
       inert={!shown}

@@ -30,6 +30,8 @@ const texts = {
   Error: 'Error',
   loading: 'Loading',
   generic_error_msg: 'Something went wrong.',
+  home_buttons_error_msg: 'The menu could not be loaded.',
+  retry: 'Retry',
   network_error_msg: 'No connection.',
   server_error_msg: 'Unexpected reply.',
   no_exam_question_set_was_found: 'No exam statistics.',
@@ -143,14 +145,21 @@ describe('home screen', () => {
     ['a dropped connection', () => HttpResponse.error()],
     ['an HTML error page', () => new HttpResponse('<html></html>', { status: 502 })],
     ['an object', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })],
-  ])('home buttons lost to %s: the message, no buttons, the rest stays', async (_name, reply) => {
+  ])('home buttons lost to %s: the message with Retry, the rest stays', async (_name, reply) => {
     buttonsReply = reply;
     await openHome();
-    expect(await closeAlert()).toEqual(['Error', 'Something went wrong.']);
-    await waitFor(() => expect(overlay()).toBeNull());
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('The menu could not be loaded.');
+    expect(tiles()).toEqual([null]);
     expect(screen.getByRole('button', { name: 'Statistics' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Driving lessons' })).toBeInTheDocument();
     expect(memoryPlatform().crash.reports.length).toBeGreaterThan(0);
+
+    buttonsReply = () => HttpResponse.json(['Error_Review', 'Exam']);
+    await userEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(tiles()).toEqual(['Mock Exam', 'Review Mistakes']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(overlay()).toBeNull());
   });
 
   it('promotions that fail leave the buttons and show no message', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
@@ -16,7 +16,6 @@ import { StoredSession } from '../../session/storedSession';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDimens } from '../../ui/dimens';
 import { ScreenBody } from '../../ui/ScreenBody';
-import { UDF } from '../../ui/udf';
 import { topicScreen } from '../topics/screens';
 import { AccountShowcase } from './AccountShowcase';
 import { logoutUser } from '../../session/signOut';
@@ -48,6 +47,8 @@ export default function HomeScreenV2() {
   const [quizType, setQuizType] = useState('');
   const [codes, setCodes] = useState<string[]>([]);
   const [ads, setAds] = useState<Json[]>([]);
+  // The button list could not be loaded: the home offers to load it again.
+  const [failed, setFailed] = useState(false);
   // The overlay stays while any journey that switched it on still runs.
   const [overlays, setOverlays] = useState(0);
   const setLoading = useCallback(
@@ -59,38 +60,49 @@ export default function HomeScreenV2() {
   // Taps that arrive before the overlay is drawn must not start a second journey.
   const busy = useRef(false);
 
+  /** Loads the buttons and promotions under the overlay; a failed button list offers to load again. */
+  const loadContent = useCallback(
+    async (stored: string, alive: () => boolean) => {
+      setLoading(true);
+      try {
+        const content = await fetchHomeContent(stored);
+        if (!alive()) return;
+        setCodes(content.codes ?? []);
+        setAds(content.ads);
+        setFailed(content.codes === null);
+      } catch (error) {
+        if (!alive()) return;
+        void recordNonFatal(error);
+        setFailed(true);
+      } finally {
+        if (alive()) setLoading(false);
+      }
+    },
+    [setLoading],
+  );
+
   useEffect(() => {
     let alive = true;
     const timer = setTimeout(() => {
       void (async () => {
-        let shown = false;
-        try {
-          const { name, uname, quizType: stored } = await identity;
-          if (!alive) return;
-          setNames({ name, uname });
-          setQuizType(stored);
-          shown = true;
-          setLoading(true);
-          const content = await fetchHomeContent(stored);
-          if (!alive) return;
-          setCodes(content.codes ?? []);
-          setAds(content.ads);
-          shown = false;
-          setLoading(false);
-          if (content.codes === null) void UDF.showAlert('Error', 'generic_error_msg');
-        } catch (error) {
-          if (!alive) return;
-          if (shown) setLoading(false);
-          void recordNonFatal(error);
-          void UDF.showAlert('Error', 'generic_error_msg');
-        }
+        const { name, uname, quizType: stored } = await identity;
+        if (!alive) return;
+        setNames({ name, uname });
+        setQuizType(stored);
+        await loadContent(stored, () => alive);
       })();
     }, loadDelayMs);
     return () => {
       alive = false;
       clearTimeout(timer);
     };
-  }, [identity, setLoading]);
+  }, [identity, loadContent]);
+
+  const retryContent = () => {
+    if (busy.current) return;
+    setFailed(false);
+    void loadContent(quizType, isShown);
+  };
 
   useEffect(() => {
     let alive = true;
@@ -198,6 +210,14 @@ export default function HomeScreenV2() {
       </AppBar>
       <ScreenBody sx={{ pt: '6px' }}>
         <AdBanner ad={selectAd(ads, 'top')} />
+        {failed ? (
+          <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+            <Typography sx={{ mb: 2 }}>{t('home_buttons_error_msg')}</Typography>
+            <Button variant="contained" onClick={retryContent}>
+              {t('retry')}
+            </Button>
+          </Box>
+        ) : null}
         {slots.map((slot) => (
           <Box key={slot.code} sx={{ flex: 1, minHeight: 0, px: 1, py: 0.5 }}>
             <HomeButton

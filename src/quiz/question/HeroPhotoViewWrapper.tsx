@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
@@ -31,6 +32,16 @@ export function HeroPhotoViewWrapper({
   const { t } = useTranslation();
   const dimens = useDimens();
   const title = `${t('detail_image')} - ${image}`;
+  useEffect(() => {
+    // Escape closes the picture; the screen below gives the focus back to the thumbnail.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [onClose]);
   const width = Math.max(0, dimens.getScreenWidth() - 2 * margin);
   const height = Math.max(0, dimens.getScreenHeight() - appBarHeight - 2 * margin);
   return (

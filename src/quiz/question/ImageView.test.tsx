@@ -25,6 +25,19 @@ describe('ImageView', () => {
     expect(navigatorKey.getStack().map((entry) => entry.path)).toEqual(['/question']);
   });
 
+  it('closes on Escape and gives the focus back to the thumbnail', async () => {
+    act(() => navigatorKey.start(questionScreen, undefined));
+    render(<NavigatorHost navigator={navigatorKey} />);
+    const user = userEvent.setup();
+    const thumbnail = screen.getByRole('button', { name: 'enlarge_image' });
+    thumbnail.focus();
+    await user.keyboard('{Enter}');
+    await screen.findByRole('heading', { name: 'detail_image - 123' });
+    await user.keyboard('{Escape}');
+    expect(navigatorKey.getStack().map((entry) => entry.path)).toEqual(['/question']);
+    expect(document.activeElement).toBe(thumbnail);
+  });
+
   it('encodes a picture name that is not a plain word', () => {
     const { container } = render(<ImageView image="../a b" />);
     expect(container.querySelector('img')).toHaveAttribute('src', '/images/quiz/img_..%2Fa%20b.png');
