@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { RouteName } from './namedRoutes';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { resolveRoute } from './routeTable';
@@ -8,7 +9,8 @@ import type { ScreenDef } from './screen';
 const stub = (path: string): ScreenDef<unknown> => ({ path, component: () => <p>{path}</p> });
 const home = stub('/home-v2');
 
-function setup(firstRoute: string, below: boolean) {
+/** The route names are known to the app; this navigator's table knows only the sign-in and the home. */
+function setup(firstRoute: RouteName, below: boolean) {
   const navigator = new AppNavigator();
   navigator.setRoutes({
     resolve: (name) =>
