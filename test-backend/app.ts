@@ -16,6 +16,7 @@ import { firstGenerationRoutes } from './routes/firstGeneration.ts';
 import { lessonRoutes } from './routes/lessons.ts';
 import { pillRoutes } from './routes/pills.ts';
 import { schoolRoutes } from './routes/school.ts';
+import { studentControlRoutes, studentRoutes } from './routes/students.ts';
 import { exerciseRoutes } from './routes/exercise.ts';
 import { reviewRoutes } from './routes/review.ts';
 import { statsRoutes } from './routes/stats.ts';
@@ -61,6 +62,9 @@ export function createApp(): Hono<AppEnv> {
   app.use(failureReply);
 
   app.route(CONTROL_PREFIX, controlRoutes());
+  app.route(CONTROL_PREFIX, studentControlRoutes());
+  // Before the account routes: a school's POST /user/ adds a student, anyone else's signs up.
+  app.route('/', studentRoutes());
   app.route('/', accountRoutes());
   app.route('/', appSettingsRoutes());
   app.route('/', examRoutes());
