@@ -23,6 +23,8 @@ interface FailureRule {
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query ("?a=1&b="), present only when the request had one. */
+  query?: string;
   body: unknown;
 }
 
@@ -80,7 +82,8 @@ export const requestLog: MiddlewareHandler<AppEnv> = async (c, next) => {
   const { method, path } = c.req;
   if (isApiRequest(method, path)) {
     const text = method === 'GET' || method === 'HEAD' ? '' : await c.req.text();
-    requests.push({ method, path: redactPath(path), body: loggedBody(text) });
+    const query = new URL(c.req.url).search;
+    requests.push({ method, path: redactPath(path), ...(query ? { query } : {}), body: loggedBody(text) });
   }
   await next();
 };

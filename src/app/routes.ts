@@ -2,6 +2,7 @@ import { loginScreen } from '../features/account/screens';
 import { examSheetScreen } from '../features/exam/screens';
 import { homeScreen } from '../features/home/screens';
 import { lessonListScreen } from '../features/lessons/screens';
+import { addUpdateStudentScreen, studentListScreen } from '../features/school/screens';
 import { statsScreen } from '../features/stats/screens';
 import type { RouteName } from '../navigation/namedRoutes';
 import type { RouteTable } from '../navigation/routeTable';
@@ -20,6 +21,8 @@ export const appRoutes: RouteTable<RouteName> = {
     '/stats-v2': statsScreen as ScreenDef<unknown>,
     '/exam-ScreenWebV2': examSheetScreen as ScreenDef<unknown>,
     '/lessons': lessonListScreen as ScreenDef<unknown>,
+    '/school-home': studentListScreen as ScreenDef<unknown>,
+    '/add-update-student': addUpdateStudentScreen as ScreenDef<unknown>,
   },
   patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
 };

@@ -1,17 +1,20 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 
-/** The standard alert: translated title and message, one "Ok" button. */
+/** The standard alert: translated title and message (or both as they stand), one "Ok" button. */
 export function AlertDialogContent({
   title,
   message,
   onClose,
+  translate = true,
 }: {
   title: string;
   message: string;
   onClose: () => void;
+  translate?: boolean;
 }) {
-  const { t } = useTranslation();
+  const { t: translated } = useTranslation();
+  const t = translate ? translated : (text: string) => text;
   return (
     <>
       <DialogTitle>{t(title)}</DialogTitle>

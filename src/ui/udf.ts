@@ -8,10 +8,17 @@ const emailPattern =
 
 /** Dialogs, toasts and e-mail validation shared by every screen. */
 export const UDF = {
-  /** The alert over the current screen; `title` and `message` are translation keys. Returns at once. */
-  showAlert(title: string, message: string): Promise<unknown> {
+  /**
+   * The alert over the current screen; `title` and `message` are translation keys, or shown as they
+   * stand with `translate: false`. Resolves when the alert closes.
+   */
+  showAlert(
+    title: string,
+    message: string,
+    { translate = true }: { translate?: boolean } = {},
+  ): Promise<unknown> {
     return navigatorKey.showDialog((close) =>
-      createElement(AlertDialogContent, { title, message, onClose: () => close() }),
+      createElement(AlertDialogContent, { title, message, translate, onClose: () => close() }),
     );
   },
 

@@ -22,7 +22,7 @@ import { logoutUser } from '../../session/signOut';
 import { homeRoutes, openStatistics } from './homeActions';
 import { fetchHomeContent, readHomeIdentity, type HomeIdentity } from './homeData';
 import { homeSlots, questionSetOf, type HomeAction } from './homeSlots';
-import { HomeBottomBar } from './HomeBottomBar';
+import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { HomeButton } from './HomeButton';
 import { LogoutDialogContent } from '../../ui/LogoutDialogContent';
 import { redirectExamHome, redirectExamReviewHome } from './redirect';

@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue } from '../../ui/theme';
+import { primaryBlue } from './theme';
 
 /** The full-width statistics bar at the bottom of the home screens. */
 export function HomeBottomBar({ onPressed }: { onPressed: () => void }) {

@@ -1,0 +1,34 @@
+import { defineScreen } from '../../navigation/screen';
+import type { Student, User } from './schoolRecords';
+
+/** A school's home: its students. */
+export const studentListScreen = defineScreen('/school-home', () => import('./StudentListScreen'));
+
+/** Adds a student (no argument) or edits one; closes with true when the student list should reload. */
+export const addUpdateStudentScreen = defineScreen<Student | undefined>(
+  '/add-update-student',
+  () => import('./AddUpdateStudentScreen'),
+);
+
+export interface SchoolStatsArgs {
+  /** The quiz family's identifier; "" when none is stored. */
+  examType: string;
+}
+
+/** The school's best and worst students and its topic averages. */
+export const schoolStatsScreen = defineScreen<SchoolStatsArgs>(
+  '/school-stats',
+  () => import('./SchoolStatsScreen'),
+);
+
+/** The group exams of the school, opened with the students the list shows. */
+export interface GroupExamListArgs {
+  students: User[];
+}
+
+export const schoolRoutes = {
+  addStudent: '/add-update-student',
+  groupExams: '/group-exams',
+  account: '/account',
+  login: '/login',
+} as const;
