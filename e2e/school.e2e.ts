@@ -11,7 +11,9 @@ const requests = async (prefix: string): Promise<Logged[]> =>
   ((await backend('/__test__/requests')) as Logged[]).filter((r) => r.path.startsWith(prefix));
 /** The student-list requests, with their queries. */
 const listRequests = async () =>
-  (await requests('/user/')).filter((r) => r.method === 'GET' && r.path === '/user/').map((r) => r.path + (r.query ?? ''));
+  (await requests('/user/'))
+    .filter((r) => r.method === 'GET' && r.path === '/user/')
+    .map((r) => r.path + (r.query ?? ''));
 
 async function choose(page: Page, selector: string, option: string) {
   await page.getByRole('combobox', { name: selector }).click();
@@ -61,7 +63,10 @@ describe('student list', () => {
     const page = await openSchoolHome(await browser.open(large));
     const row = studentRow(page, 'Mario Rossi');
     await row.getByRole('button', { name: `${italian.delete} Mario Rossi` }).click();
-    await page.getByRole('dialog', { name: italian.delete_student }).getByRole('button', { name: italian.cancel }).click();
+    await page
+      .getByRole('dialog', { name: italian.delete_student })
+      .getByRole('button', { name: italian.cancel })
+      .click();
     await row.waitFor();
     await row.getByRole('button', { name: `${italian.delete} Mario Rossi` }).click();
     await page.getByRole('dialog').getByRole('button', { name: italian.delete, exact: true }).click();
@@ -73,7 +78,9 @@ describe('student list', () => {
 
   it('deactivates a student after asking, and the list reloads without it', async () => {
     const page = await openSchoolHome(await browser.open(phone));
-    await studentRow(page, 'Giulia Bianchi').getByRole('button', { name: `${italian.deactivate} Giulia Bianchi` }).click();
+    await studentRow(page, 'Giulia Bianchi')
+      .getByRole('button', { name: `${italian.deactivate} Giulia Bianchi` })
+      .click();
     await page.getByRole('dialog').getByRole('button', { name: italian.deactivate }).click();
     await studentRow(page, 'Giulia Bianchi').waitFor({ state: 'detached' });
     expect(path(page)).toBe('/school-home');

@@ -1,0 +1,238 @@
+/**
+ * The school's student list with 5,000 students, against a plain React list of 1,000 rows built in
+ * the same run, both on a 4× slower CPU:
+ *   first paint: from the moment the list's data has arrived (the reply's responseEnd) to the first
+ *     frame in which a row is on screen;
+ *   scroll: the time between frames while the list is scrolled by 150 px a frame for 120 frames.
+ * Five rounds in alternating order; prints each run, the medians and the ratio to the baseline.
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { build } from 'vite';
+import { startBackend } from '../../test-backend/server.ts';
+import { buildApp } from '../buildApp.ts';
+import { serveGzip } from './gzipServer.ts';
+import { mobilePreset, phoneViewport } from './mobilePreset.ts';
+
+const rounds = 5;
+const students = 5000;
+const baselineRows = 1000;
+const scrollFrames = 120;
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const plainRoot = new URL('./plainList', import.meta.url).pathname;
+const password = 'Corvane2026!';
+
+interface Case {
+  name: string;
+  url: string;
+  /** The scrolling element of the list. */
+  scroller: string;
+  /** Part of the address of the request that brings the list's data. */
+  dataRequest: string;
+  state?: BrowserContextOptions['storageState'];
+}
+
+interface Run {
+  firstPaint: number;
+  frames: number[];
+}
+
+/** Installed before the page's scripts: the first frame with a row of the list on screen. */
+function rowShownScript(scroller: string): string {
+  return `(() => {
+  const tick = () => {
+    const row = document.querySelector(${JSON.stringify(scroller + ' [role=listitem]')});
+    const box = row && row.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < innerHeight) {
+      window.__rowShownAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+}
+
+/** Scrolls the list by 150 px a frame and answers the time between frames (a plain script: no helpers). */
+function scrollScript(scroller: string): string {
+  return `(async () => {
+  const element = document.querySelector(${JSON.stringify(scroller)});
+  const next = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const gaps = [];
+  let last = await next();
+  for (let i = 0; i < ${scrollFrames}; i += 1) {
+    element.scrollTop += 150;
+    const now = await next();
+    gaps.push(now - last);
+    last = now;
+  }
+  return gaps;
+})()`;
+}
+
+async function measure(browser: Browser, item: Case): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'it-IT',
+    storageState: item.state,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: mobilePreset.cpuSlowdown });
+    await page.addInitScript(rowShownScript(item.scroller));
+    await page.goto(item.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as { __rowShownAt?: number }).__rowShownAt, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const firstPaint = await page.evaluate((dataRequest) => {
+      const shownAt = (window as { __rowShownAt?: number }).__rowShownAt ?? NaN;
+      const data = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(dataRequest))
+        .at(-1) as PerformanceResourceTiming | undefined;
+      return data ? shownAt - data.responseEnd : NaN;
+    }, item.dataRequest);
+    const frames = (await page.evaluate(scrollScript(item.scroller))) as number[];
+    return { firstPaint, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs the demo school in once and keeps the stored session. */
+async function schoolState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'it-IT' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel('Username/Email').fill('autoscuola.roma');
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: /^(Accedi|Login)$/ }).click();
+  await page.waitForURL('**/school-home');
+  await page.locator('[data-testid=student-list] [role=listitem]').first().waitFor();
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+/** The first rows of the school's list, as the baseline page's data. */
+async function baselineData(api: string): Promise<unknown[]> {
+  const post = (path: string, body: unknown) =>
+    fetch(api + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const { access } = (await (
+    await post('/user/token_info/', { username: 'autoscuola.roma', password })
+  ).json()) as {
+    access: string;
+  };
+  const reply = await fetch(`${api}/user/?stage=&quiz=&location=`, {
+    headers: { Authorization: `Bearer ${access}` },
+  });
+  return ((await reply.json()) as unknown[]).slice(0, baselineRows);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(10);
+
+export async function run(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'corvane-bench-list-'));
+  const backend = await startBackend({ port: 0 });
+  const servers: { close(): Promise<void> }[] = [];
+  let browser: Browser | undefined;
+  try {
+    await fetch(`${backend.url}/__test__/students`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: students }),
+    });
+    console.log(`Building the app and the plain React list; ${students} students on the backend …`);
+    await buildApp(backend.url, join(work, 'app'));
+    await build({
+      root: plainRoot,
+      configFile: false,
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: join(work, 'plain'), emptyOutDir: true, target: 'es2022' },
+    });
+    writeFileSync(join(work, 'plain', 'students.json'), JSON.stringify(await baselineData(backend.url)));
+    const app = await serveGzip(join(work, 'app'));
+    const plain = await serveGzip(join(work, 'plain'));
+    servers.push(app, plain);
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    const state = await schoolState(browser, app.url + '/');
+    const cases: Case[] = [
+      {
+        name: `plain ${baselineRows}`,
+        url: plain.url + '/',
+        scroller: '[data-testid=plain-list]',
+        dataRequest: 'students.json',
+      },
+      {
+        name: `school ${students}`,
+        url: app.url + '/',
+        scroller: '[data-testid=student-list]',
+        dataRequest: '/user/?stage=',
+        state,
+      },
+    ];
+    console.log(
+      `CPU ${mobilePreset.cpuSlowdown}× slower, phone viewport; ${rounds} rounds in alternating order`,
+    );
+    for (const item of cases) await measure(browser, item);
+
+    const results = new Map<string, Run[]>(cases.map((item) => [item.name, []]));
+    for (let round = 1; round <= rounds; round += 1) {
+      for (const item of round % 2 ? cases : [...cases].reverse()) {
+        const result = await measure(browser, item);
+        results.get(item.name)?.push(result);
+        console.log(
+          `  round ${round}  ${item.name.padEnd(12)} first paint ${ms(result.firstPaint)}   ` +
+            `scroll frame median ${ms(median(result.frames))}  p95 ${ms(percentile(result.frames, 95))}`,
+        );
+      }
+    }
+
+    const summary = cases.map((item) => {
+      const runs = results.get(item.name) ?? [];
+      const frames = runs.flatMap((r) => r.frames);
+      return {
+        name: item.name,
+        firstPaint: median(runs.map((r) => r.firstPaint)),
+        frame: median(frames),
+        p95: percentile(frames, 95),
+      };
+    });
+    const [baseline] = summary;
+    console.log('\n  list           first paint  ratio    scroll frame median    p95');
+    for (const row of summary) {
+      const ratio = row === baseline ? '' : `${(row.firstPaint / baseline.firstPaint).toFixed(2)}×`;
+      console.log(
+        `  ${row.name.padEnd(12)} ${ms(row.firstPaint)}  ${ratio.padEnd(6)} ${ms(row.frame)}        ${ms(row.p95)}`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    await backend.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
