@@ -17,7 +17,7 @@ import { buildApp } from '../buildApp.ts';
 import { serveGzip } from './gzipServer.ts';
 import { mobilePreset, phoneViewport } from './mobilePreset.ts';
 
-const rounds = 5;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const students = 5000;
 const baselineRows = 1000;
 const scrollFrames = 120;
@@ -82,7 +82,9 @@ async function measure(browser: Browser, item: Case): Promise<Run> {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: mobilePreset.cpuSlowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', {
+      rate: Number(process.env.BENCH_CPU ?? mobilePreset.cpuSlowdown),
+    });
     await page.addInitScript(rowShownScript(item.scroller));
     await page.goto(item.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as { __rowShownAt?: number }).__rowShownAt, null, {

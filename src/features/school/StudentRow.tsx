@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
-import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { blue, blueGrey, grey, red } from '@mui/material/colors';
+import { styled } from '@mui/material/styles';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
@@ -20,6 +21,48 @@ const actions: { action: StudentAction; label: string; Icon: typeof PersonIcon; 
   { action: 'delete', label: 'delete', Icon: DeleteIcon, color: red[500] },
 ];
 
+/** Row height on narrow and wide screens, margins included (the list is windowed on fixed heights). */
+export const rowHeight = { narrow: 60, wide: 56 };
+
+// Styles made once, not per row: thousands of rows scroll past.
+const Card = styled('div')({
+  boxSizing: 'border-box',
+  height: '100%',
+  margin: '0 8px',
+  padding: '0 8px 0 16px',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  backgroundColor: grey[200],
+  borderRadius: 4,
+  boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+});
+const Name = styled('span')({
+  flex: 1,
+  minWidth: 0,
+  fontSize: 16,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
+const Actions = styled('div')({ display: 'flex', flexShrink: 0 });
+/** A light icon button: thousands of rows scroll past, so no ripple machinery per button. */
+const SmallIconButton = styled('button')({
+  minWidth: 30,
+  minHeight: 30,
+  padding: 4,
+  border: 0,
+  borderRadius: '50%',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  '&:hover': { backgroundColor: 'rgba(0,0,0,0.06)' },
+  '&:focus-visible': { outline: `2px solid ${primaryBlue}`, outlineOffset: 1 },
+});
+const LabelButton = styled(Button)({ color: '#000', textTransform: 'none', whiteSpace: 'nowrap' });
+
 export interface StudentRowProps {
   user: User;
   wide: boolean;
@@ -31,36 +74,31 @@ export const StudentRow = memo(function StudentRow({ user, wide, onAction }: Stu
   const { t } = useTranslation();
   const name = User.displayName(user);
   return (
-    <Paper
-      elevation={1}
-      sx={{ bgcolor: grey[200], mx: 1, my: 0.5, px: 2, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}
-    >
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'anywhere' }}>{name}</Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', flexShrink: 0 }}>
+    <Card>
+      <Name title={name}>{name}</Name>
+      <Actions>
         {actions.map(({ action, label, Icon, color }) =>
           wide ? (
-            <Button
+            <LabelButton
               key={action}
               size="small"
               onClick={() => onAction(action, user)}
-              startIcon={<Icon sx={{ color, fontSize: '18px !important' }} />}
+              startIcon={<Icon htmlColor={color} style={{ fontSize: 18 }} />}
               aria-label={`${t(label)} ${name}`}
-              sx={{ color: '#000', bgcolor: 'transparent', textTransform: 'none' }}
             >
               {t(label)}
-            </Button>
+            </LabelButton>
           ) : (
-            <IconButton
+            <SmallIconButton
               key={action}
               onClick={() => onAction(action, user)}
               aria-label={`${t(label)} ${name}`}
-              sx={{ minWidth: 30, minHeight: 30, p: 0.5 }}
             >
-              <Icon sx={{ color, fontSize: 20 }} />
-            </IconButton>
+              <Icon htmlColor={color} style={{ fontSize: 20 }} />
+            </SmallIconButton>
           ),
         )}
-      </Box>
-    </Paper>
+      </Actions>
+    </Card>
   );
 });
