@@ -1,5 +1,6 @@
 import type { StatsData } from '../clients/statsRecords';
 import type { PillListArgs, PillRouteArgs } from '../features/pills/screens';
+import type { GroupExamListArgs } from '../features/school/screens';
 import type { VideoListArguments, VideoPlayerArguments } from '../features/video/screens';
 
 /**
@@ -40,6 +41,7 @@ export interface AppNamedRoutes {
   '/account': void;
   '/pill': PillRouteArgs;
   '/pill-list': PillListArgs;
+  '/group-exams': GroupExamListArgs;
 }
 
 declare module '../navigation/namedRoutes' {

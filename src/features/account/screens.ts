@@ -2,3 +2,6 @@ import { defineScreen } from '../../navigation/screen';
 
 export const splashScreen = defineScreen('/', () => import('./SplashScreen'));
 export const loginScreen = defineScreen('/login', () => import('./LoginScreen'));
+
+/** The title of an exam type of the sign-in screen's table (the student form shows it). */
+export { getSelectedExamType } from './examTypes';

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
 import { StoredSession } from '../../session/storedSession';
-import { getSelectedExamType } from '../account/examTypes';
+import { getSelectedExamType } from '../account/screens';
 import type { Student } from './schoolRecords';
 import { StudentForm } from './StudentForm';
 

@@ -12,7 +12,7 @@ import {
 import { lightBlue } from '@mui/material/colors';
 import CloseIcon from '@mui/icons-material/Close';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { primaryBlue } from '../../ui/theme';
 import { decodeList } from './decode';
 import { enrolmentChanges, readEnrolments, toggleQuiz } from './enrolments';

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppBar, Box, Button, Divider, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
 import { requestErrorKey } from '../../session/errors';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
-import { SchoolApi } from '../account/schoolApi';
-import { PeriodControl } from '../stats/PeriodControl';
-import { PieChart } from '../stats/PieChart';
+import { SchoolApi } from '../../clients/schoolApi';
+import { PeriodControl } from '../../ui/charts/PeriodControl';
+import { PieChart } from '../../ui/charts/PieChart';
 import type { SchoolStatsArgs } from './screens';
 import {
   directions,

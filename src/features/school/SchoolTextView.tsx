@@ -1,4 +1,4 @@
-import { TextView as AppTextView, type TextViewProps } from '../../ui/question/TextView';
+import { TextView as AppTextView, type TextViewProps } from '../../quiz/question/TextView';
 
 /** The school package's text: the application's `TextView` with the package's defaults. */
 export function TextView(props: TextViewProps) {
@@ -17,4 +17,4 @@ export function TextView(props: TextViewProps) {
 }
 
 /** The question picture with its zoom page is the application's own. */
-export { ImageView } from '../../ui/question/ImageView';
+export { ImageView } from '../../quiz/question/ImageView';

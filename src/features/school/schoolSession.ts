@@ -1,39 +1,24 @@
 import type { Json } from '../../session/json';
-import { defaultTransport, Session as AppSession, type Transport } from '../../session/session';
-import { NetworkError } from '../../session/errors';
+import { SessionCore } from '../../session/sessionCore';
 
 /**
  * The school package's session: the application's headers and cookie rule, with GET, POST, PUT and a
  * DELETE of any address that answers the status code without reading the body. No PATCH.
  */
-export class Session {
-  private readonly core: AppSession;
-
-  constructor(private readonly transport: Transport = defaultTransport) {
-    this.core = new AppSession(transport);
-  }
-
+export class Session extends SessionCore {
   get(url: string): Promise<Json> {
-    return this.core.get(url);
+    return this.sendJson('GET', url);
   }
 
   post(url: string, body: object): Promise<Json> {
-    return this.core.post(url, body);
+    return this.sendJson('POST', url, body);
   }
 
   put(url: string, body: object): Promise<Json> {
-    return this.core.put(url, body);
+    return this.sendJson('PUT', url, body);
   }
 
-  async delete(url: string): Promise<number> {
-    const headers = await this.core.getHeaders();
-    let response: Response;
-    try {
-      response = await this.transport(url, { method: 'DELETE', headers });
-    } catch (error) {
-      throw new NetworkError(error);
-    }
-    void this.core.updateCookie(response).catch(() => undefined);
-    return response.status;
+  delete(url: string): Promise<number> {
+    return this.sendForStatus('DELETE', url);
   }
 }

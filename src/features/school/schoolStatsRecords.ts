@@ -1,5 +1,5 @@
 import { asText, isObject, type Json } from '../../session/json';
-import type { QuizErrorResult } from '../stats/quizErrorResult';
+import type { QuizErrorResult } from '../../ui/charts/quizErrorResult';
 
 export const directions = ['top', 'bottom'] as const;
 export type Direction = (typeof directions)[number];

@@ -1,12 +1,12 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import { requestErrorKey } from '../../session/errors';
 import { asText, isObject } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { UDF } from '../../ui/udf';
 import { statsScreen } from '../stats/screens';
-import { StatisticService } from '../stats/statisticService';
-import { buildStatsData } from '../stats/statsRecords';
+import { StatisticService } from '../../clients/statisticService';
+import { buildStatsData } from '../../clients/statsRecords';
 
 /**
  * Opens one student's statistics for the stored quiz family. A reply without its key shows the

@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { SchoolApiService } from './schoolApiService';
 import type { StudentFields } from './studentBody';
 import { showMessageDialog, showSuccessDialog } from './studentFormDialogs';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { requestErrorKey } from '../../session/errors';
 import { decodeList } from './decode';
 import { User, type Location, type Quiz } from './schoolRecords';

@@ -1,7 +1,7 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useDimens } from '../../ui/dimens';
-import { PieChart } from './PieChart';
-import { ratioPiePoints } from './quizErrorResult';
+import { PieChart } from '../../ui/charts/PieChart';
+import { ratioPiePoints } from '../../ui/charts/quizErrorResult';
 import { topicValue, type TopicStatPayload } from '../../clients/statsRecords';
 
 export interface StatsRowV2Props {

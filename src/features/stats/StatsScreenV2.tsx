@@ -14,7 +14,7 @@ import { useDimens } from '../../ui/dimens';
 import { primaryBlue } from '../../ui/theme';
 import { UDF } from '../../ui/udf';
 import { listedExams, periodView } from './chartData';
-import { PeriodControl } from './PeriodControl';
+import { PeriodControl } from '../../ui/charts/PeriodControl';
 import { examListScreen, topicErrorScreen } from './screens';
 import { StatisticService } from '../../clients/statisticService';
 import { StatsLineChart } from './StatsLineChart';

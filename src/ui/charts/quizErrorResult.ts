@@ -1,4 +1,4 @@
-import { primaryBlue } from '../../ui/theme';
+import { primaryBlue } from '../theme';
 
 /** One point of a topic pie: its x value (shown as decimal text) and its y value (the slice size). */
 export interface QuizErrorResult {

@@ -1,5 +1,5 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { primaryBlue } from '../../ui/theme';
+import { primaryBlue } from '../theme';
 
 export interface PeriodControlProps<K extends string> {
   keys: readonly K[];
