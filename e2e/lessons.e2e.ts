@@ -108,6 +108,23 @@ describe('lessons calendar', () => {
     const before = await markers(page, today).count();
     await screen(page).getByRole('button', { name: 'Aggiungi lezione' }).click();
     const sheet = page.getByRole('form', { name: 'Salva lezione' });
+    // The type titles follow the type; the vehicle is offered for driving lessons only.
+    const chooseType = async (name: string) => {
+      await sheet.getByRole('combobox', { name: 'Tipo di lezione' }).click();
+      await page.getByRole('option', { name }).click();
+    };
+    await chooseType('Guida');
+    expect(await sheet.getByLabel('Titolo').inputValue()).toBe('Guida');
+    await sheet.getByRole('combobox', { name: 'Veicolo' }).waitFor();
+    await chooseType('Teoria');
+    expect(await sheet.getByLabel('Titolo').inputValue()).toBe('Teoria');
+    expect(await sheet.getByRole('combobox', { name: 'Veicolo' }).count()).toBe(0);
+    // The date picker opens on the form's date; cancelling keeps it.
+    const dateTile = sheet.getByRole('button', { name: /^Data: / });
+    const dateText = await dateTile.textContent();
+    await dateTile.click();
+    await page.getByRole('button', { name: /^Annulla$/ }).click();
+    expect(await dateTile.textContent()).toBe(dateText);
     await sheet.getByLabel('Titolo').fill('');
     await sheet.getByRole('button', { name: 'Salva lezione' }).click();
     expect(await sheet.getByText('Campo obbligatorio').count()).toBe(2);

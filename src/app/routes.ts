@@ -2,6 +2,7 @@ import { loginScreen } from '../features/account/screens';
 import { examSheetScreen } from '../features/exam/screens';
 import { homeScreen } from '../features/home/screens';
 import { lessonListScreen } from '../features/lessons/screens';
+import { pillListScreen, pillScreen } from '../features/pills/screens';
 import { addUpdateStudentScreen, studentListScreen } from '../features/school/screens';
 import { statsScreen } from '../features/stats/screens';
 import type { RouteName } from '../navigation/namedRoutes';
@@ -23,6 +24,8 @@ export const appRoutes: RouteTable<RouteName> = {
     '/lessons': lessonListScreen as ScreenDef<unknown>,
     '/school-home': studentListScreen as ScreenDef<unknown>,
     '/add-update-student': addUpdateStudentScreen as ScreenDef<unknown>,
+    '/pill': pillScreen as ScreenDef<unknown>,
+    '/pill-list': pillListScreen as ScreenDef<unknown>,
   },
   patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
 };

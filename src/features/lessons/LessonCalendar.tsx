@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { itIT } from '@mui/x-date-pickers/locales';
 import { PickerDay, pickerDayClasses, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format, isSameDay } from 'date-fns';
 import { it } from 'date-fns/locale/it';
@@ -68,7 +69,11 @@ function EventDay(props: PickerDayProps & { eventsOf?: (day: Date) => CalendarEv
 /** The month calendar of the lessons screen, in Italian, from 2020 to 2030. */
 export default function LessonCalendar({ selectedDay, onSelectDay, eventsOf }: LessonCalendarProps) {
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={calendarLocale}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={calendarLocale}
+      localeText={itIT.components.MuiLocalizationProvider.defaultProps.localeText}
+    >
       <DateCalendar
         value={selectedDay}
         onChange={(day: Date | null) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../session/json';
-import { bookingRefusal, latestOnly } from './bookingOutcome';
+import { bookingRefusal } from './bookingOutcome';
 
 describe('booking replies', () => {
   it.each<[string, Json, string | null]>([
@@ -14,15 +14,5 @@ describe('booking replies', () => {
     ['a null error', { error: null, status: 'ok' }, null],
   ])('%s', (_name, reply, expected) => {
     expect(bookingRefusal(reply)).toBe(expected);
-  });
-});
-
-describe('latest load', () => {
-  it('a stale load that completes later is dropped', () => {
-    const begin = latestOnly();
-    const first = begin();
-    const second = begin();
-    expect(second()).toBe(true);
-    expect(first()).toBe(false);
   });
 });

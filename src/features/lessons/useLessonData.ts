@@ -4,7 +4,7 @@ import type { Json } from '../../session/json';
 import { Session } from '../../session/session';
 import { StoredSession } from '../../session/storedSession';
 import { SchoolApi } from '../../clients/schoolApi';
-import { latestOnly } from './bookingOutcome';
+import { latestOnly } from '../../ui/latestOnly';
 import { readLessons, type Lesson } from './lessonRecords';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));

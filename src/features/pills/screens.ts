@@ -1,4 +1,4 @@
-// The pill screens. Until a screen is built its route opens the "not found" page.
+import { defineScreen } from '../../navigation/screen';
 
 export const pillRoutes = { pill: '/pill', list: '/pill-list' } as const;
 
@@ -6,7 +6,9 @@ export const pillRoutes = { pill: '/pill', list: '/pill-list' } as const;
 export interface PillRouteArgs {
   moduleName: string | null;
   pillId: number | null;
+  /** A CSS colour: the app bar, the paging bar and the accents. */
   color: string;
+  /** "pills" offers the exercise, "theory" is for reading only. */
   mode: 'pills' | 'theory';
 }
 
@@ -15,3 +17,9 @@ export interface PillListArgs {
   categoryId: string;
   color: number;
 }
+
+/** One pill, or the pills of a module one after the other. */
+export const pillScreen = defineScreen<PillRouteArgs>(pillRoutes.pill, () => import('./PillScreen'));
+
+/** The pill modules of one topic. */
+export const pillListScreen = defineScreen<PillListArgs>(pillRoutes.list, () => import('./PillListScreen'));
