@@ -2,14 +2,14 @@ import { AppBar, Box, Divider, List, ListItemButton, ListItemText, Toolbar, Typo
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
 import type { ScreenProps } from '../../navigation/screen';
 import { Session } from '../../session/session';
 import { StoredSession } from '../../session/storedSession';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
-import { ExamService } from '../exam/examService';
+import { ExamService } from '../../quiz/examService';
 import { argbToCss } from './pillColor';
 import { moduleNamesOf } from './pillRecords';
 import { pillScreen, type PillListArgs } from './screens';

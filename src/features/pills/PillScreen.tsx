@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
-import type { ExamQuestionPayload } from '../exam/examRecords';
+import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import { practiceScreen, type PracticeType } from '../topics/screens';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
 import { BottomBarButton } from '../../ui/BottomBarButton';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import type { JsonObject } from '../../session/json';
 import { Session } from '../../session/session';
 import { latestOnly } from '../../ui/latestOnly';
 import { UDF } from '../../ui/udf';
-import { ExamService } from '../exam/examService';
+import { ExamService } from '../../quiz/examService';
 import { pillQuestionsOf, readPill, readPills, type PillPayload } from './pillRecords';
 import type { PillRouteArgs } from './screens';
 
