@@ -26,3 +26,11 @@ ffmpeg -y -hide_banner -loglevel error \
   -c:v libvpx -b:v 120k -auto-alt-ref 0 -an "$out/sample_stream.webm"
 
 ls -l "$out"
+
+# The video library's sign-in pictures, made from the sign-in family's own: a bluer background and
+# the white mark as its logo.
+ffmpeg -y -hide_banner -loglevel error -i public/images/general/login_bg.png \
+  -vf "scale=720:1280,hue=h=-25:s=1.1,eq=brightness=-0.06" -q:v 5 public/images/general/home.jpg
+ffmpeg -y -hide_banner -loglevel error -i public/images/general/login_mark.png \
+  -vf "scale=300:300" public/images/general/logo.png
+ls -l public/images/general/home.jpg public/images/general/logo.png

@@ -1,7 +1,11 @@
 import type { StatsData } from '../clients/statsRecords';
 import type { PillListArgs, PillRouteArgs } from '../features/pills/screens';
 import type { GroupExamListArgs } from '../features/school/screens';
-import type { VideoListArguments, VideoPlayerArguments } from '../features/video/screens';
+import type {
+  CategoryListArguments,
+  VideoListArguments,
+  VideoPlayerArguments,
+} from '../features/video/screens';
 
 /**
  * The app's named routes and the argument each is pushed with. Every name is declared here, also
@@ -30,7 +34,7 @@ export interface AppNamedRoutes {
   '/video-stream': void;
   '/school-home': void;
   '/add-update-student': void;
-  '/category-list': void;
+  '/category-list': CategoryListArguments | undefined;
   '/quiz-list': void;
   '/video-list': VideoListArguments | undefined;
   '/video-player': VideoPlayerArguments;

@@ -5,6 +5,15 @@ import { lessonListScreen } from '../features/lessons/screens';
 import { pillListScreen, pillScreen } from '../features/pills/screens';
 import { addUpdateStudentScreen, studentListScreen } from '../features/school/screens';
 import { statsScreen } from '../features/stats/screens';
+import {
+  categoryListScreen,
+  quizListScreen,
+  videoConfScreen,
+  videoListScreen,
+  videoLoginScreen,
+  videoPlayerScreen,
+  videoStreamScreen,
+} from '../features/video/screens';
 import type { RouteName } from '../navigation/namedRoutes';
 import type { RouteTable } from '../navigation/routeTable';
 import { resolveRoute } from '../navigation/routeTable';
@@ -26,6 +35,13 @@ export const appRoutes: RouteTable<RouteName> = {
     '/add-update-student': addUpdateStudentScreen as ScreenDef<unknown>,
     '/pill': pillScreen as ScreenDef<unknown>,
     '/pill-list': pillListScreen as ScreenDef<unknown>,
+    '/video-login': videoLoginScreen as ScreenDef<unknown>,
+    '/category-list': categoryListScreen as ScreenDef<unknown>,
+    '/video-list': videoListScreen as ScreenDef<unknown>,
+    '/video-player': videoPlayerScreen as ScreenDef<unknown>,
+    '/quiz-list': quizListScreen as ScreenDef<unknown>,
+    '/video-conf': videoConfScreen as ScreenDef<unknown>,
+    '/video-stream': videoStreamScreen as ScreenDef<unknown>,
   },
   patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
 };

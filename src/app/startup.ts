@@ -41,7 +41,7 @@ export async function start(container: HTMLElement): Promise<void> {
   navigatorKey.setRoutes(appRouteResolver);
   const history = new HistorySync(navigatorKey, search);
   if (platform().native) await step(listenToBackButton);
-  openFirstScreen(search);
+  openFirstScreen(search, window.location.pathname);
 
   createRoot(container, {
     onUncaughtError: (error) => reportFrameworkError(error),

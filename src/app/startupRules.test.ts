@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultAppTitle, getAppTitle, opensVideoLogin } from '../config/appTitle';
 import { memoryPlatform } from '../test/memoryPlatform';
 import { installGuardedScope, isFilteredError, reportFrameworkError } from './errorHook';
+import { firstRouteOf } from './firstScreen';
 import { restoredLocale } from './i18n';
 import { setupNotifications } from './notifications';
 
@@ -18,6 +19,21 @@ describe('window title and first screen by the page query', () => {
   ])('%j → %s', (search, title, videoLogin) => {
     expect(getAppTitle(search)).toBe(title);
     expect(opensVideoLogin(search)).toBe(videoLogin);
+  });
+});
+
+describe('first screen by the page address', () => {
+  it.each([
+    ['?type=rischio', '/', '/video-login'],
+    ['?type=rischio', '/video-conf', '/video-login'],
+    ['', '/video-conf', '/video-conf'],
+    ['', '/video-stream', '/video-stream'],
+    ['?type=b', '/category-list', '/category-list'],
+    ['', '/', null],
+    ['', '/home-v2', null],
+    ['', '/video-player', null],
+  ])('%j at %s → %s', (search, pathname, route) => {
+    expect(firstRouteOf(search, pathname)).toBe(route);
   });
 });
 

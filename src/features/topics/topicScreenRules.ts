@@ -3,20 +3,11 @@ import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import type { TopicScreenMode } from './screens';
 import type { Topic } from './topic';
 
-/** Height of a standard app bar. */
-export const appBarHeight = 56;
+export { appBarHeight, groupRowHeight } from '../../ui/rowHeight';
 
 /** The screen's mode; any value but the three named ones means topic drills. */
 export function screenMode(mode: unknown): TopicScreenMode {
   return mode === 'adpative' || mode === 'pills' || mode === 'media' ? mode : null;
-}
-
-/**
- * Height of a group header: the space under the app bar shared by the top-level nodes, as if there were
- * 7 when there are fewer than 6.
- */
-export function groupRowHeight(screenHeight: number, topLevelCount: number, topPadding = 0): number {
-  return (screenHeight - appBarHeight - topPadding) / (topLevelCount < 6 ? 7 : topLevelCount);
 }
 
 /** A tick on a ticked topic removes it (every occurrence); on any other it is appended. */

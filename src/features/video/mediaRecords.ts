@@ -1,4 +1,4 @@
-import { isObject, type Json } from '../../session/json';
+import { integerOf, isObject, numberIn, type Json } from '../../session/json';
 
 /** One video of a category. */
 export interface MediaItem {
@@ -17,20 +17,9 @@ export type MediaListRead =
   /** The reply is not a list (an error object, a text). */
   | { kind: 'notAList' };
 
-function integerOf(value: Json | undefined): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
 function textOf(value: Json | undefined): string | null {
   if (typeof value === 'string') return value;
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
-}
-
-function decimalOf(value: Json | undefined): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }
 
 /** A media item from one entry of the media reply, or null when a field is missing or unreadable. */
@@ -40,7 +29,7 @@ export function mediaItemOf(entry: Json | undefined): MediaItem | null {
   const name = textOf(entry.name);
   const extension = textOf(entry.extension);
   const file = textOf(entry.file);
-  const watchedPercentage = decimalOf(entry.watched_percentage);
+  const watchedPercentage = numberIn(entry, 'watched_percentage');
   if (id === null || name === null || extension === null || file === null || watchedPercentage === null)
     return null;
   return { id, name, extension, file, watchedPercentage };

@@ -1,4 +1,8 @@
-// The video library's screens. Until a screen is built its route opens the "not found" page.
+// The video library's screens, their route names and the arguments they are opened with.
+import { defineScreen } from '../../navigation/screen';
+import type { MediaItem } from './mediaRecords';
+
+export type { MediaItem } from './mediaRecords';
 
 export const videoRoutes = {
   login: '/video-login',
@@ -6,6 +10,8 @@ export const videoRoutes = {
   quizList: '/quiz-list',
   list: '/video-list',
   player: '/video-player',
+  conf: '/video-conf',
+  stream: '/video-stream',
 } as const;
 
 /** The route argument of the video list: the topic whose videos it lists. */
@@ -13,18 +19,30 @@ export interface VideoListArguments {
   categoryId: number;
 }
 
-/** One video of a category. */
-export interface MediaItem {
-  id: number;
-  name: string;
-  extension: string;
-  /** The video's address. */
-  file: string;
-  /** Percent, 0 to 100. */
-  watched_percentage: number;
-}
-
 /** The route argument of the video player: the video to play. */
 export interface VideoPlayerArguments {
-  media: MediaItem;
+  item: MediaItem;
 }
+
+/** The route argument of the category list: the quiz type whose categories it lists (the stored one when absent). */
+export interface CategoryListArguments {
+  examTypeId?: string;
+}
+
+/** The video library's own sign-in. */
+export const videoLoginScreen = defineScreen(videoRoutes.login, () => import('./LoginScreenVideo'));
+export const categoryListScreen = defineScreen<CategoryListArguments | undefined>(
+  videoRoutes.categoryList,
+  () => import('./CategoryListScreen'),
+);
+export const videoListScreen = defineScreen<VideoListArguments | undefined>(
+  videoRoutes.list,
+  () => import('./VideoListScreen'),
+);
+export const videoPlayerScreen = defineScreen<VideoPlayerArguments | undefined>(
+  videoRoutes.player,
+  () => import('./VideoPlayerScreen'),
+);
+export const quizListScreen = defineScreen(videoRoutes.quizList, () => import('./QuizListScreen'));
+export const videoConfScreen = defineScreen(videoRoutes.conf, () => import('./VideoConfScreen'));
+export const videoStreamScreen = defineScreen(videoRoutes.stream, () => import('./VideoStreamScreen'));
