@@ -332,12 +332,12 @@ describe('request log', () => {
       },
       {
         method: 'POST',
-        path: '/user/reset/[redacted]/mario.rossi@corvane.test/',
+        path: '/user/reset/[redacted]/[redacted]/',
         body: { password: '[redacted]', confirm_password: '[redacted]' },
       },
       { method: 'GET', path: '/user/info/', body: null },
     ]);
-    expect(JSON.stringify(entries)).not.toMatch(/Corvane2026|push-123|secret-token|Nuova2026/);
+    expect(JSON.stringify(entries)).not.toMatch(/Corvane2026|push-123|secret-token|Nuova2026|mario\.rossi@/);
   });
 
   it('is emptied by the reset', async () => {
@@ -386,8 +386,14 @@ describe('account endpoints', () => {
   });
 
   it('signs in a known Google account and describes an unknown one, which can then register', async () => {
-    const google = (email: string) =>
-      call('POST', '/user/google_login/', { body: { id_token: `test-google:${email}`, client_id: 'c' } });
+    const google = async (email: string) => {
+      const { id_token } = (await call('POST', '/__test__/google-token', { body: { email } })).json;
+      return call('POST', '/user/google_login/', { body: { id_token, client_id: 'c' } });
+    };
+    for (const forged of ['test-google:mario.rossi@corvane.test', 'e30.c2lnbmF0dXJl']) {
+      const reply = await call('POST', '/user/google_login/', { body: { id_token: forged, client_id: 'c' } });
+      expect(reply.status).toBe(400);
+    }
     expect((await google('mario.rossi@corvane.test')).json).toMatchObject({
       access: expect.any(String),
       user: { id: 101 },
@@ -447,6 +453,13 @@ describe('account endpoints', () => {
     expect(
       (await call('POST', '/user/reset-password-token/', { body: { email: 'x@y.test' } })).json,
     ).toHaveProperty('detail');
+    // The mailed link carries the token and the encoded address after the address the app sent.
+    expect((await call('GET', '/__test__/mails')).json).toEqual([
+      {
+        to: 'anna.neri@corvane.test',
+        link: `corvane://reset-password/${json.reset_token}/anna.neri%40corvane.test`,
+      },
+    ]);
   });
 
   it('changes the password only with the old one', async () => {

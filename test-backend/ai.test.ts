@@ -49,15 +49,37 @@ describe('companies', () => {
   it('a company is read, updated and reseeded; another school cannot be changed', async () => {
     const token = await signIn('autoscuola.roma');
     const [company] = (await call('GET', '/user/companies/', { token })).json;
-    expect(company).toMatchObject({ id: 2, name: 'Autoscuola Roma Centro' });
-    const updated = await call('PATCH', '/user/companies/2/', { token, body: { name: 'Nuovo nome', id: 9 } });
-    expect(updated.json).toMatchObject({ id: 2, name: 'Nuovo nome' });
-    expect((await call('PATCH', '/user/companies/3/', { token, body: { name: 'x' } })).status).toBe(404);
+    expect(company).toMatchObject({ id: 2, name: 'Autoscuola Roma Centro', zip_code: 184 });
+    expect(company).not.toHaveProperty('password');
+    const updated = await call('PATCH', '/user/companies/2/', {
+      token,
+      body: { city: 'Ostia', zip_code: null, notes: '', id: 9 },
+    });
+    expect(updated.json).toMatchObject({ id: 2, city: 'Ostia', zip_code: null, notes: '' });
+    expect((await call('PATCH', '/user/companies/1/', { token, body: { city: 'x' } })).status).toBe(404);
     await call('POST', '/__test__/reset');
     const again = await signIn('autoscuola.roma');
-    expect((await call('GET', '/user/companies/', { token: again })).json[0].name).toBe(
-      'Autoscuola Roma Centro',
-    );
+    expect((await call('GET', '/user/companies/', { token: again })).json[0].city).toBe('Roma');
+  });
+
+  it.each([
+    [{ username: '' }, 'username may not be blank'],
+    [{ zip_code: '2010A' }, 'zip_code must be a whole number'],
+    [{ notes: 3 }, 'notes must be a text'],
+  ])('refuses the company update %j with an "Error" text', async (body, error) => {
+    const token = await signIn('autoscuola.roma');
+    expect((await call('PATCH', '/user/companies/2/', { token, body })).json).toEqual({ Error: error });
+  });
+
+  it('a student has no company until one is created for the account', async () => {
+    const token = await signIn('mario.rossi');
+    expect((await call('GET', '/user/companies/', { token })).json).toEqual([]);
+    const created = await call('POST', '/user/companies/', {
+      token,
+      body: { name: 'Company', password: '123456', vat_number: '1234567890' },
+    });
+    expect(created.json).toEqual({ id: 3, name: 'Company', vat_number: '1234567890' });
+    expect((await call('GET', '/user/companies/', { token })).json).toEqual([created.json]);
   });
 
   it('lists the teachers and vehicles of the school', async () => {

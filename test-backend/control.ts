@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { AppEnv } from './env.ts';
 import { readBody, textField } from './request.ts';
+import { issueGoogleToken } from './googleTokens.ts';
 import { resetStore, store } from './store.ts';
 
 export const CONTROL_PREFIX = '/__test__';
@@ -54,7 +55,10 @@ const isApiRequest = (method: string, path: string) =>
   method !== 'OPTIONS' && path !== CONTROL_PREFIX && !path.startsWith(`${CONTROL_PREFIX}/`);
 
 const SECRET_KEY = /password|token|registration_id|secret/i;
-const SECRET_PATHS: [RegExp, string][] = [[/^\/user\/reset\/[^/]+\//, '/user/reset/[redacted]/']];
+// The reset path carries the link's token and e-mail address.
+const SECRET_PATHS: [RegExp, string][] = [
+  [/^\/user\/reset\/[^/]*\/[^/]*\//, '/user/reset/[redacted]/[redacted]/'],
+];
 
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
@@ -174,6 +178,25 @@ export function controlRoutes(): Hono<AppEnv> {
   });
 
   routes.get('/devices', (c) => c.json(store.devices));
+
+  /** The reset mails the backend would have sent, with their links. */
+  routes.get('/mails', (c) => c.json(store.mails));
+
+  /** A Google identity token of this backend's own test format, for the given address and names. */
+  routes.post('/google-token', async (c) => {
+    const body = await readBody(c);
+    const email = textField(body, 'email');
+    if (!email?.includes('@')) return c.json({ detail: '"email" must be an e-mail address' }, 400);
+    const given_name = textField(body, 'given_name');
+    const family_name = textField(body, 'family_name');
+    return c.json({
+      id_token: issueGoogleToken({
+        email,
+        ...(given_name ? { given_name } : {}),
+        ...(family_name ? { family_name } : {}),
+      }),
+    });
+  });
 
   return routes;
 }

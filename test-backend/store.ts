@@ -120,6 +120,8 @@ export interface Store {
   refreshTokens: Map<string, number>;
   /** password-reset token → e-mail address it was issued for */
   resetTokens: Map<string, string>;
+  /** The password-reset mails the backend would send, oldest first. */
+  mails: { to: string; link: string }[];
   devices: DeviceRecord[];
   /** Read from the fixtures on first use after a reset (see `questions.ts`). */
   questionBank: BankQuestion[] | null;
@@ -148,6 +150,7 @@ function seed(): Store {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     resetTokens: new Map(),
+    mails: [],
     devices: [],
     questionBank: null,
     exams: new Map(),

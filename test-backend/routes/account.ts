@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { Hono } from 'hono';
 import { currentUser, requireUser } from '../auth.ts';
+import { type GoogleIdentity, verifyGoogleToken } from '../googleTokens.ts';
 import type { AppEnv } from '../env.ts';
 import { readBody, textField, type JsonObject } from '../request.ts';
 import {
@@ -17,15 +18,9 @@ import {
 } from '../store.ts';
 
 const BAD_CREDENTIALS = { detail: 'No active account found with the given credentials' };
-const GOOGLE_TOKEN_PREFIX = 'test-google:';
 
-/** Test Google identity tokens are "test-google:<email>". */
-function googleEmail(idToken: string | undefined): string | undefined {
-  const email = idToken?.startsWith(GOOGLE_TOKEN_PREFIX) ? idToken.slice(GOOGLE_TOKEN_PREFIX.length) : '';
-  return email.includes('@') ? email : undefined;
-}
-
-function googleProfile(email: string) {
+/** The names of a Google identity, or made from its address when it carries none. */
+function googleProfile({ email, given_name, family_name }: GoogleIdentity) {
   const names = email
     .split('@')[0]
     .split(/[._-]+/)
@@ -36,8 +31,8 @@ function googleProfile(email: string) {
     google_uid: BigInt(
       `0x${createHash('sha256').update(email.toLowerCase()).digest('hex').slice(0, 16)}`,
     ).toString(),
-    first_name: cap(names[0]),
-    last_name: cap(names.slice(1).join(' ')),
+    first_name: given_name ?? cap(names[0]),
+    last_name: family_name ?? cap(names.slice(1).join(' ')),
   };
 }
 
@@ -48,9 +43,10 @@ function isSchoolId(id: number): boolean {
 /** Builds the student of a registration, or returns the error message the reply carries. */
 function newStudent(body: JsonObject): UserRecord | string {
   const fromGoogle = textField(body, 'id_token') !== undefined;
-  const tokenEmail = googleEmail(textField(body, 'id_token'));
-  if (fromGoogle && !tokenEmail) return 'Invalid Google token';
-  const profile = tokenEmail ? googleProfile(tokenEmail) : undefined;
+  const identity = verifyGoogleToken(textField(body, 'id_token'));
+  if (fromGoogle && !identity) return 'Invalid Google token';
+  const profile = identity ? googleProfile(identity) : undefined;
+  const tokenEmail = identity?.email;
   const email = tokenEmail ?? textField(body, 'email');
   const username = textField(body, 'username') ?? email;
   const password = textField(body, 'password') ?? null;
@@ -107,10 +103,10 @@ export function accountRoutes(): Hono<AppEnv> {
   });
 
   routes.post('/user/google_login/', async (c) => {
-    const email = googleEmail(textField(await readBody(c), 'id_token'));
-    if (!email) return c.json({ detail: 'Invalid Google token' }, 400);
-    const user = findUserByGoogleMail(email);
-    if (!user) return c.json({ status: false, ...googleProfile(email) });
+    const identity = verifyGoogleToken(textField(await readBody(c), 'id_token'));
+    if (!identity) return c.json({ detail: 'Invalid Google token' }, 400);
+    const user = findUserByGoogleMail(identity.email);
+    if (!user) return c.json({ status: false, ...googleProfile(identity) });
     return c.json({ status: true, ...tokenInfo(user) });
   });
 
@@ -142,15 +138,21 @@ export function accountRoutes(): Hono<AppEnv> {
   });
 
   routes.post('/user/reset-password-token/', async (c) => {
-    const email = textField(await readBody(c), 'email');
+    const body = await readBody(c);
+    const email = textField(body, 'email');
     if (!email) return c.json({ detail: 'Email is required' }, 400);
-    if (!findUserByEmail(email)) return c.json({ detail: 'No user found with this email address' }, 404);
+    const user = findUserByEmail(email);
+    if (!user) return c.json({ detail: 'No user found with this email address' }, 404);
     const resetToken = randomToken();
     store.resetTokens.set(resetToken, email.toLowerCase());
+    // The link the real backend would mail: the address the app sent, then the token and the e-mail.
+    const base = textField(body, 'url') ?? 'corvane://reset-password';
+    store.mails.push({ to: user.email, link: `${base}/${resetToken}/${encodeURIComponent(user.email)}` });
     return c.json({ reset_token: resetToken });
   });
 
   routes.post('/user/reset/:token/:email/', async (c) => {
+    // The router decodes the path's parts (the app encodes them).
     const { token, email } = c.req.param();
     const body = await readBody(c);
     const password = textField(body, 'password');

@@ -7,6 +7,8 @@ import { onReset, store } from '../store.ts';
 
 interface Company {
   id: number;
+  /** The account the record belongs to. */
+  owner: number;
   name: string;
   vat_number: string;
   [key: string]: unknown;
@@ -31,8 +33,42 @@ function seed(): void {
 seed();
 onReset(seed);
 
-const NO_SECRETS = new Set(['password']);
-const EDITABLE = new Set(['name', 'vat_number', 'address', 'phone', 'email']);
+const NO_SECRETS = new Set(['password', 'owner']);
+/** The text fields of the company form; "zip_code" is a number or null. */
+const TEXT_FIELDS = [
+  'username',
+  'email',
+  'first_name',
+  'last_name',
+  'city',
+  'region',
+  'street',
+  'street_number',
+  'town',
+  'province',
+  'certified_mail',
+  'vat_number',
+  'infomot_username',
+  'infomot_password',
+  'infomot_pin',
+  'infomot_codiceoperatore',
+  'infomot_ufficiooperativo',
+  'notes',
+];
+const REQUIRED_FIELDS = ['username', 'email', 'first_name', 'last_name'];
+
+/** The error text of a company update, or null when the body can be applied. */
+function companyUpdateError(body: JsonObject): string | null {
+  for (const key of TEXT_FIELDS) {
+    if (key in body && typeof body[key] !== 'string') return `${key} must be a text`;
+  }
+  for (const key of REQUIRED_FIELDS) {
+    if (key in body && (body[key] as string).trim() === '') return `${key} may not be blank`;
+  }
+  const zip = body.zip_code;
+  if (zip !== undefined && zip !== null && !Number.isInteger(zip)) return 'zip_code must be a whole number';
+  return null;
+}
 
 function companyPayload(company: Company): JsonObject {
   return Object.fromEntries(Object.entries(company).filter(([key]) => !NO_SECRETS.has(key)));
@@ -43,8 +79,8 @@ export function schoolRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   routes.get('/user/companies/', requireUser, (c) => {
-    const { company } = c.get('user');
-    return c.json(companies.filter((entry) => entry.id === company).map(companyPayload));
+    const { id } = c.get('user');
+    return c.json(companies.filter((entry) => entry.owner === id).map(companyPayload));
   });
 
   routes.post('/user/companies/', requireUser, async (c) => {
@@ -54,7 +90,9 @@ export function schoolRoutes(): Hono<AppEnv> {
     }
     const company: Company = {
       id: Math.max(0, ...companies.map((entry) => entry.id)) + 1,
+      owner: c.get('user').id,
       name: body.name,
+      password: typeof body.password === 'string' ? body.password : '',
       vat_number: typeof body.vat_number === 'string' ? body.vat_number : '',
     };
     companies.push(company);
@@ -63,9 +101,11 @@ export function schoolRoutes(): Hono<AppEnv> {
 
   routes.patch('/user/companies/:id/', requireUser, async (c) => {
     const company = companies.find((entry) => String(entry.id) === c.req.param('id'));
-    if (!company || company.id !== c.get('user').company) return c.json({ detail: 'Not found.' }, 404);
+    if (!company || company.owner !== c.get('user').id) return c.json({ Error: 'Company not found' }, 404);
     const body = await readBody(c);
-    for (const [key, value] of Object.entries(body)) if (EDITABLE.has(key)) company[key] = value;
+    const error = companyUpdateError(body);
+    if (error) return c.json({ Error: error }, 400);
+    for (const key of [...TEXT_FIELDS, 'zip_code']) if (key in body) company[key] = body[key];
     return c.json(companyPayload(company));
   });
 
