@@ -18,7 +18,7 @@ export default async function setup(project: TestProject) {
   const backend = await startBackend({ port: 0 });
   // A folder of its own, so that two runs never serve each other's build.
   const outDir = mkdtempSync(join(tmpdir(), 'corvane-e2e-'));
-  await buildApp(backend.url, outDir);
+  await buildApp(backend.url, outDir, { mode: 'e2e' });
   const app = await serveApp(outDir, 0);
   project.provide('appUrl', app.url);
   project.provide('apiUrl', backend.url);

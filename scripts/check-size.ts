@@ -2,7 +2,7 @@
  * The entry chunk and everything it imports statically (the modulepreload links of index.html)
  * must stay under the limit, gzip. Prints the figure; exits 1 above it.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -27,3 +27,16 @@ if (totalKb > limitKb) {
   console.error(`The entry chunk is over the ${limitKb} kB limit.`);
   process.exit(1);
 }
+
+// The browser-test twins (push delivery, Google choice) must never reach a production bundle.
+const testOnly = ['__corvanePush', '__corvaneGoogle', 'memory push delivery'];
+const assets = readdirSync(join(dist, 'assets')).filter((file) => file.endsWith('.js'));
+const leaks = assets.flatMap((file) => {
+  const code = readFileSync(join(dist, 'assets', file), 'utf8');
+  return testOnly.filter((marker) => code.includes(marker)).map((marker) => `${file}: ${marker}`);
+});
+if (leaks.length > 0) {
+  console.error(`Test-build code in the production bundle:\n  ${leaks.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(`No test-build code in the ${assets.length} scripts of the bundle.`);

@@ -11,6 +11,8 @@ import { recordNonFatal } from '../platform/nonFatal';
 import { installGuardedScope, reportFrameworkError } from './errorHook';
 import { openFirstScreen } from './firstScreen';
 import { initI18n } from './i18n';
+import { manageNotifcationData, notificationScreens } from './notificationActions';
+import { registerNotificationHandler } from './notificationRouting';
 import { setupNotifications } from './notifications';
 
 async function step(run: () => Promise<unknown>): Promise<void> {
@@ -35,6 +37,7 @@ export async function start(container: HTMLElement): Promise<void> {
   await step(() => initI18n());
   await step(setupNotifications);
   installGuardedScope();
+  for (const screen of notificationScreens) registerNotificationHandler(screen, manageNotifcationData);
 
   const search = window.location.search;
   document.title = getAppTitle(search);

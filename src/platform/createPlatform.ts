@@ -2,10 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import { ConsoleCrashReporter } from './crash';
 import { BrowserDeviceLocale, CapacitorDeviceLocale } from './deviceLocale';
-import { UnavailableGoogleSignIn } from './googleSignIn';
+import { UnavailableGoogleSignIn, type GoogleSignIn } from './googleSignIn';
 import { CapacitorKeyboardVisibility, ViewportKeyboardVisibility } from './keyboard';
 import type { Platform } from './platform';
 import { DisabledPushMessaging, type PushMessaging } from './push';
+import { WebIncomingLinks } from './links';
 import { LocalStoragePreferenceStore } from './preferences.web';
 import { RestRealtimeDatabase } from './realtimeDatabase';
 import { BrowserSpeechRecognizer } from './speech';
@@ -17,13 +18,27 @@ async function createPush(native: boolean): Promise<PushMessaging> {
   return new FirebasePushMessaging(settings.firebase, native);
 }
 
+async function createGoogle(): Promise<GoogleSignIn> {
+  if (!settings.googleWebClientId) return new UnavailableGoogleSignIn();
+  const { SocialLoginGoogleSignIn } = await import('./googleSignIn.social');
+  return new SocialLoginGoogleSignIn(settings.googleWebClientId);
+}
+
+/** The browser-test build drives push messages and Google sign-in itself; other builds never hold this. */
+async function testBuildServices() {
+  if (import.meta.env.MODE !== 'e2e') return null;
+  const { testBuildServices: create } = await import('./testBuild');
+  return create();
+}
+
 /** The real services: the browser's on the web, Capacitor plugins on Android. */
 export async function createPlatform(): Promise<Platform> {
   const native = Capacitor.isNativePlatform();
+  const testServices = await testBuildServices();
   const common = {
     urls: new WindowUrlLauncher(),
-    google: new UnavailableGoogleSignIn(),
-    push: await createPush(native),
+    google: testServices?.google ?? (await createGoogle()),
+    push: testServices?.push ?? (await createPush(native)),
     database: new RestRealtimeDatabase(),
     speech: new BrowserSpeechRecognizer(),
   };
@@ -35,22 +50,29 @@ export async function createPlatform(): Promise<Platform> {
       preferences: new LocalStoragePreferenceStore(),
       secureStorage: new WebCryptoSecureStorage(),
       crash: new ConsoleCrashReporter(),
+      links: new WebIncomingLinks(),
       deviceLocale: new BrowserDeviceLocale(),
       keyboard: new ViewportKeyboardVisibility(),
     };
   }
-  const [{ CapacitorPreferenceStore }, { CapacitorSecureStorage }, { CrashlyticsCrashReporter }] =
-    await Promise.all([
-      import('./preferences.native'),
-      import('./secureStorage.native'),
-      import('./crash.native'),
-    ]);
+  const [
+    { CapacitorPreferenceStore },
+    { CapacitorSecureStorage },
+    { CrashlyticsCrashReporter },
+    { CapacitorIncomingLinks },
+  ] = await Promise.all([
+    import('./preferences.native'),
+    import('./secureStorage.native'),
+    import('./crash.native'),
+    import('./links.native'),
+  ]);
   return {
     ...common,
     native,
     preferences: new CapacitorPreferenceStore(),
     secureStorage: new CapacitorSecureStorage(),
     crash: new CrashlyticsCrashReporter(),
+    links: new CapacitorIncomingLinks(),
     deviceLocale: new CapacitorDeviceLocale(),
     keyboard: new CapacitorKeyboardVisibility(),
   };

@@ -2,9 +2,10 @@ import { MemoryCrashReporter } from './crash';
 import { MemoryDeviceLocale } from './deviceLocale';
 import { MemoryGoogleSignIn } from './googleSignIn';
 import { MemoryKeyboardVisibility } from './keyboard';
+import { MemoryIncomingLinks } from './links';
 import type { Platform } from './platform';
 import { MemoryPreferenceStore } from './preferences';
-import { MemoryPushMessaging } from './push';
+import { MemoryPushMessaging } from './push.memory';
 import { MemoryRealtimeDatabase } from './realtimeDatabase';
 import { MemorySecureStorage } from './secureStorage';
 import { MemorySpeechRecognizer } from './speech';
@@ -15,6 +16,7 @@ export interface MemoryPlatform extends Platform {
   secureStorage: MemorySecureStorage;
   push: MemoryPushMessaging;
   crash: MemoryCrashReporter;
+  links: MemoryIncomingLinks;
   deviceLocale: MemoryDeviceLocale;
   keyboard: MemoryKeyboardVisibility;
   urls: MemoryUrlLauncher;
@@ -30,6 +32,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     secureStorage: new MemorySecureStorage(),
     push: new MemoryPushMessaging(),
     crash: new MemoryCrashReporter(),
+    links: new MemoryIncomingLinks(),
     deviceLocale: new MemoryDeviceLocale(),
     keyboard: new MemoryKeyboardVisibility(),
     urls: new MemoryUrlLauncher(),

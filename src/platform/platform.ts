@@ -2,6 +2,7 @@ import type { CrashReporter } from './crash';
 import type { DeviceLocale } from './deviceLocale';
 import type { GoogleSignIn } from './googleSignIn';
 import type { KeyboardVisibility } from './keyboard';
+import type { IncomingLinks } from './links';
 import type { PreferenceStore } from './preferences';
 import type { PushMessaging } from './push';
 import type { RealtimeDatabase } from './realtimeDatabase';
@@ -16,6 +17,7 @@ export interface Platform {
   secureStorage: SecureStorage;
   push: PushMessaging;
   crash: CrashReporter;
+  links: IncomingLinks;
   deviceLocale: DeviceLocale;
   keyboard: KeyboardVisibility;
   urls: UrlLauncher;

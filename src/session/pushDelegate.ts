@@ -20,11 +20,24 @@ export const FirebaseDelegate = {
   },
 };
 
+let installed: Promise<void> | null = null;
+
 /**
  * Push set-up of the start sequence: the token, then the message that opened the app, the messages
- * in the foreground and the notifications tapped from the background, each handed to `route`.
+ * in the foreground and the notifications tapped from the background, each handed to `route`. The
+ * listeners are installed once per process; a later call waits for the first one.
  */
-export async function setNotifications(route: (data: Record<string, string>) => void): Promise<void> {
+export function setNotifications(route: (data: Record<string, string>) => void): Promise<void> {
+  installed ??= installNotifications(route);
+  return installed;
+}
+
+/** Tests start each case with a process that has not installed the listeners yet. */
+export function resetNotificationsForTests(): void {
+  installed = null;
+}
+
+async function installNotifications(route: (data: Record<string, string>) => void): Promise<void> {
   await FirebaseDelegate.getToken();
   try {
     const { push } = platform();

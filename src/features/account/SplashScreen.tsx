@@ -35,12 +35,10 @@ export default function SplashScreen() {
   const { t } = useTranslation();
   const { isShown } = useScreen();
   const [failed, setFailed] = useState(false);
-  const pushReady = useRef<Promise<void> | null>(null);
 
   const run = async () => {
     setFailed(false);
-    pushReady.current ??= setNotifications(routeNotification);
-    await pushReady.current;
+    await setNotifications(routeNotification);
     try {
       await checkToken(isShown);
     } catch (error) {

@@ -27,3 +27,7 @@ export const practiceScreen = defineScreen<PracticeArgs>(
   '/exam-review-v2',
   () => import('./ExamReviewScreenV2'),
 );
+
+/** A drill on one topic, opened by incoming links and push messages. */
+export const openTopicDrill = (categoryId: number): Promise<boolean> =>
+  import('./topicDrill').then((module) => module.openTopicDrill(categoryId));
