@@ -1,7 +1,10 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 
-/** The standard alert: translated title and message (or both as they stand), one "Ok" button. */
+/**
+ * The standard alert: translated title and message (or both as they stand), one "Ok" button. An
+ * empty title shows none.
+ */
 export function AlertDialogContent({
   title,
   message,
@@ -17,7 +20,7 @@ export function AlertDialogContent({
   const t = translate ? translated : (text: string) => text;
   return (
     <>
-      <DialogTitle>{t(title)}</DialogTitle>
+      {title !== '' && <DialogTitle>{t(title)}</DialogTitle>}
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{t(message)}</DialogContentText>
       </DialogContent>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, Typography } from '@mui/material';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
@@ -18,15 +18,19 @@ import { useDimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
 import { examTypeChoice, getSelectedExamType, initialExamType } from './examTypes';
 import { ExamTypeSelect } from './ExamTypeSelect';
+import { GoogleButton } from './GoogleButton';
+import { initDynamicLinks } from './incomingLinks';
 import { openFirstScreenFor, SignInCode } from './loginOutcome';
 import { schoolListOf } from './loginRecords';
 import { LoginService, type SchoolListItem } from './loginService';
 import { ResetDialog } from './ResetDialog';
 import { SignInBackground } from './SignInBackground';
+import { SignInField } from './SignInField';
 import { passwordSignIn } from './signIn';
 import { defaultSignInOptions, loadSignInOptions, type SignInOptions } from './socialButtons';
 import { openSupportChat } from './supportHelp';
 import { SupportDialog } from './SupportDialog';
+import { useGoogleSignIn } from './useGoogleSignIn';
 
 /** The interface language follows the device: Italian for it-IT, English otherwise. */
 export async function applyDeviceLocale(isShown: () => boolean): Promise<void> {
@@ -37,11 +41,6 @@ export async function applyDeviceLocale(isShown: () => boolean): Promise<void> {
     console.log('Error obtaining current locale');
   }
 }
-
-const fieldSx = {
-  '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255,255,255,0.6)' },
-  '& .MuiInputBase-input': { color: '#fff' },
-};
 
 export default function LoginScreen() {
   const { t } = useTranslation();
@@ -54,8 +53,8 @@ export default function LoginScreen() {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
-  const [, setSchools] = useState<SchoolListItem[]>([]);
-  const [, setSelectedSchool] = useState<string | undefined>(undefined);
+  const [schools, setSchools] = useState<SchoolListItem[]>([]);
+  const [selectedSchool, setSelectedSchool] = useState('');
   const [failedSignIns, setFailedSignIns] = useState(0);
   const [options, setOptions] = useState<SignInOptions>(defaultSignInOptions);
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -94,6 +93,8 @@ export default function LoginScreen() {
         setPassword(crede[1]);
       }
     })().catch((error) => recordNonFatal(error));
+
+    void initDynamicLinks(isShown).catch((error) => recordNonFatal(error));
 
     let stopKeyboard = () => {};
     try {
@@ -154,19 +155,17 @@ export default function LoginScreen() {
       void navigatorKey.showDialog((close) => <SupportDialog onClose={() => close()} />);
   };
 
-  const onLoginKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      passwordRef.current?.focus();
-    }
-  };
+  const handleGoogleSignIn = useGoogleSignIn({
+    isShown,
+    crede: [login, password],
+    schools,
+    selectedSchool,
+    setSelectedSchool,
+  });
 
-  const onPasswordKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      event.currentTarget.blur();
-      void onPressedLogin();
-    }
+  const onPasswordEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+    event.currentTarget.blur();
+    void onPressedLogin();
   };
 
   return (
@@ -204,61 +203,39 @@ export default function LoginScreen() {
             {getSelectedExamType(examType)}
           </Typography>
           <ExamTypeSelect value={examType} onChange={onSelectExamType} />
-          <TextField
-            variant="standard"
-            placeholder="Username/Email"
+          <SignInField
+            hint="Username/Email"
             value={login}
-            onChange={(event) => setLogin(event.target.value)}
-            onKeyDown={onLoginKey}
+            onChange={setLogin}
+            icon={PersonOutline}
+            iconSize={25}
+            type="email"
             autoComplete="username"
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: {
-                inputMode: 'email',
-                enterKeyHint: 'next',
-                'aria-label': 'Username/Email',
-                autoCapitalize: 'none',
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PersonOutline sx={{ fontSize: 25, color: '#fff' }} />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            enterKeyHint="next"
+            onEnter={() => passwordRef.current?.focus()}
           />
-          <TextField
-            variant="standard"
-            placeholder="Password"
-            type={obscure ? 'password' : 'text'}
+          <SignInField
+            hint="Password"
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
-            onKeyDown={onPasswordKey}
-            inputRef={passwordRef}
+            onChange={setPassword}
+            icon={LockOutlined}
+            iconSize={22}
+            type={obscure ? 'password' : 'text'}
             autoComplete="current-password"
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: { enterKeyHint: 'search', 'aria-label': 'Password' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockOutlined sx={{ fontSize: 22, color: '#fff' }} />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      onClick={() => setObscure(!obscure)}
-                      aria-label={t(obscure ? 'show_password' : 'hide_password')}
-                      sx={{ color: '#fff' }}
-                    >
-                      {obscure ? <VisibilityOff /> : <Visibility />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            enterKeyHint="search"
+            inputRef={passwordRef}
+            onEnter={onPasswordEnter}
+            endAdornment={
+              <InputAdornment position="end">
+                <IconButton
+                  onClick={() => setObscure(!obscure)}
+                  aria-label={t(obscure ? 'show_password' : 'hide_password')}
+                  sx={{ color: '#fff' }}
+                >
+                  {obscure ? <VisibilityOff /> : <Visibility />}
+                </IconButton>
+              </InputAdornment>
+            }
           />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
             <Button
@@ -280,14 +257,11 @@ export default function LoginScreen() {
             onPressed={() => void onPressedLogin()}
           />
           {options.show_google_login ? (
-            <Button
+            <GoogleButton
               key="googleButton"
-              variant="contained"
-              onClick={() => void UDF.showAlert('Error', 'google_sign_in_unavailable')}
-              sx={{ bgcolor: '#fff', color: '#3c4043', borderRadius: '10px', textTransform: 'none', mx: 1 }}
-            >
-              Login with Google
-            </Button>
+              label="Login with Google"
+              onPressed={() => void handleGoogleSignIn()}
+            />
           ) : null}
           {failedSignIns > 2 && (
             <Button
