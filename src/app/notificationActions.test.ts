@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../test/memoryPlatform';
 import { UDF } from '../ui/udf';
 import { manageNotifcationData, notificationAction, type NotificationDeps } from './notificationActions';
-import { resetNotificationsForTests, setNotifications } from './pushDelegate';
+import { resetNotificationsForTests, setNotifications } from '../session/pushDelegate';
 
 describe('notificationAction', () => {
   it.each<[Record<string, string>, unknown]>([

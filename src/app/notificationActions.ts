@@ -4,7 +4,7 @@ import { navigatorKey } from '../navigation/navigator';
 import { requestErrorKey } from '../session/errors';
 import { decimalId } from '../session/json';
 import { UDF } from '../ui/udf';
-import { recordNonFatal } from './errorHook';
+import { recordNonFatal } from '../platform/nonFatal';
 
 /** What a push message's data asks for. */
 export type NotificationAction =

@@ -15,4 +15,10 @@ describe('route table', () => {
   it('a name in the table opens its screen', () => {
     expect(resolveRoute(appRoutes, '/login').screen.path).toBe('/login');
   });
+
+  it('the pattern route builds the new-password screen under the name it was pushed with', () => {
+    const { screen, path } = resolveRoute(appRoutes, '/new-password/abc-1/x_y');
+    expect(screen).toBe(appRoutes.named['/new-password']);
+    expect(path).toBe('/new-password/abc-1/x_y');
+  });
 });

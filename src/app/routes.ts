@@ -1,4 +1,9 @@
-import { loginScreen } from '../features/account/screens';
+import {
+  loginScreen,
+  newPasswordScreen,
+  resetPasswordScreen,
+  subscribeScreen,
+} from '../features/account/screens';
 import { examSheetScreen } from '../features/exam/screens';
 import { homeScreen } from '../features/home/screens';
 import { lessonListScreen } from '../features/lessons/screens';
@@ -42,6 +47,9 @@ export const appRoutes: RouteTable<RouteName> = {
     '/quiz-list': quizListScreen as ScreenDef<unknown>,
     '/video-conf': videoConfScreen as ScreenDef<unknown>,
     '/video-stream': videoStreamScreen as ScreenDef<unknown>,
+    '/subscribe': subscribeScreen as ScreenDef<unknown>,
+    '/reset-password': resetPasswordScreen as ScreenDef<unknown>,
+    '/new-password': newPasswordScreen as ScreenDef<unknown>,
   },
   patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
 };

@@ -12,7 +12,7 @@ import { installGuardedScope, reportFrameworkError } from './errorHook';
 import { openFirstScreen } from './firstScreen';
 import { initI18n } from './i18n';
 import { manageNotifcationData, notificationScreens } from './notificationActions';
-import { registerNotificationHandler } from './notificationRouting';
+import { registerNotificationHandler } from '../navigation/notificationRouting';
 import { setupNotifications } from './notifications';
 
 async function step(run: () => Promise<unknown>): Promise<void> {

@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 
 /** The branded Google button of the sign-in and sign-up screens. */
-export function GoogleButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+export function GoogleButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (
     <Button
       variant="contained"
@@ -35,7 +35,7 @@ export function GoogleButton({ label, onPressed }: { label: string; onPressed: (
         '&:hover': { bgcolor: '#f1f3f4' },
       }}
     >
-      {label}
+      {text}
     </Button>
   );
 }

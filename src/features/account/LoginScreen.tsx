@@ -259,7 +259,7 @@ export default function LoginScreen() {
           {options.show_google_login ? (
             <GoogleButton
               key="googleButton"
-              label="Login with Google"
+              text="Login with Google"
               onPressed={() => void handleGoogleSignIn()}
             />
           ) : null}

@@ -33,7 +33,9 @@ export default function ResetPasswordScreen() {
     const reply = result.value;
     if (isObject(reply) && 'reset_token' in reply) {
       if (!isShown()) return;
-      await UDF.showAlert('Reset Password', 'Please check your mail for reset password link.', { translate: false });
+      await UDF.showAlert('Reset Password', 'Please check your mail for reset password link.', {
+        translate: false,
+      });
       close();
       return;
     }

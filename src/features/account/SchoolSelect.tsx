@@ -1,6 +1,9 @@
 import { MenuItem, TextField } from '@mui/material';
 import type { SchoolListItem } from './loginService';
 
+/** The drop-down's hint, shown as it stands. */
+const schoolHint = 'Select school';
+
 /** Schools without a repeated identifier, in list order. */
 export function distinctSchools(schools: readonly SchoolListItem[]): SchoolListItem[] {
   const seen = new Set<string>();
@@ -34,7 +37,7 @@ export function SchoolSelect({ schools, value, onChange, look }: SchoolSelectPro
       select
       fullWidth
       variant="standard"
-      label="Select school"
+      label={schoolHint}
       value={known ? value : ''}
       onChange={(event) => onChange(event.target.value)}
       slotProps={{

@@ -143,7 +143,7 @@ export default function SubscribeScreen() {
       />
       <SchoolSelect schools={schools} value={school} onChange={setSchool} look="dark" />
       <BottomBarButton label="Iscriviti" onPressed={() => void onPressedSubscribe()} />
-      <GoogleButton label="Iscriviti con Google" onPressed={() => void handleSignIn()} />
+      <GoogleButton text="Iscriviti con Google" onPressed={() => void handleSignIn()} />
     </SignInFormFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { recordNonFatal } from '../../app/errorHook';
+import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
 import { requestErrorKey } from '../../session/errors';

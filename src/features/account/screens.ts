@@ -5,3 +5,6 @@ export const loginScreen = defineScreen('/login', () => import('./LoginScreen'))
 
 /** The title of an exam type of the sign-in screen's table (the student form shows it). */
 export { getSelectedExamType } from './examTypes';
+export const subscribeScreen = defineScreen('/subscribe', () => import('./SubscribeScreen'));
+export const resetPasswordScreen = defineScreen('/reset-password', () => import('./ResetPasswordScreen'));
+export const newPasswordScreen = defineScreen('/new-password', () => import('./NewPasswordScreen'));

@@ -1,4 +1,4 @@
-import { ExamService } from '../exam/examService';
+import { ExamService } from '../../quiz/examService';
 import { navigatorKey } from '../../navigation/navigator';
 import { practiceScreen } from './screens';
 import { drillItemsOf } from './topicScreenRules';
