@@ -10,6 +10,9 @@ import { guardRequest } from './requestGuard';
 import { SignInField } from './SignInField';
 import { SignInFormFrame } from './SignInFormFrame';
 
+const sentTitle = 'Reset Password';
+const sentMessage = 'Please check your mail for reset password link.';
+
 /** Asks the backend to mail a reset link to an address. */
 export default function ResetPasswordScreen() {
   const { isShown, close } = useScreen();
@@ -33,9 +36,7 @@ export default function ResetPasswordScreen() {
     const reply = result.value;
     if (isObject(reply) && 'reset_token' in reply) {
       if (!isShown()) return;
-      await UDF.showAlert('Reset Password', 'Please check your mail for reset password link.', {
-        translate: false,
-      });
+      await UDF.showAlert(sentTitle, sentMessage, { translate: false });
       close();
       return;
     }
