@@ -9,6 +9,15 @@ export interface CrashReport {
 /** Crash reporting: every uncaught error ends here as a non-fatal report. */
 export interface CrashReporter {
   recordError(error: unknown, stack?: string): Promise<void>;
+  /** A breadcrumb sent with the next report; redacted like the reports. */
+  log(message: string): Promise<void>;
+  /** A key-value pair attached to later reports; the value is redacted like the reports. */
+  setCustomKey(key: string, value: string | number | boolean): Promise<void>;
+}
+
+/** What a custom key may carry: text is redacted, numbers and flags pass as they are. */
+export function redactedValue(value: string | number | boolean): string | number | boolean {
+  return typeof value === 'string' ? redact(value) : value;
 }
 
 function toReport(error: unknown, stack?: string): CrashReport {
@@ -22,13 +31,27 @@ export class ConsoleCrashReporter implements CrashReporter {
     const report = toReport(error, stack);
     console.error('Non-fatal error:', report.message, report.stack ? `\n${report.stack}` : '');
   }
+  async log(message: string): Promise<void> {
+    console.info('Crash log:', redact(message));
+  }
+  async setCustomKey(key: string, value: string | number | boolean): Promise<void> {
+    console.info('Crash key:', key, redactedValue(value));
+  }
 }
 
 /** Keeps the reports in memory for tests. */
 export class MemoryCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];
+  readonly logs: string[] = [];
+  readonly keys = new Map<string, string | number | boolean>();
   async recordError(error: unknown, stack?: string): Promise<void> {
     this.reports.push(toReport(error, stack));
+  }
+  async log(message: string): Promise<void> {
+    this.logs.push(redact(message));
+  }
+  async setCustomKey(key: string, value: string | number | boolean): Promise<void> {
+    this.keys.set(key, redactedValue(value));
   }
 }
 
