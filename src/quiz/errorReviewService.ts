@@ -1,6 +1,7 @@
 import { Session } from '../session/session';
 import type { Json } from '../session/json';
 import { apiUrl, segment } from '../session/urls';
+import { journeyRequest } from './examService';
 
 /** First-generation answer body: question ids and codes (true 1, false 0) in the same order. */
 export interface ReviewAnswersV1 {
@@ -24,6 +25,6 @@ export class ErrorReviewService {
 
   /** The questions answered wrong in an exam type, or an error object when it has no exam. */
   getErrorReview(quizId: unknown): Promise<Json> {
-    return this.session.get(apiUrl(`/quiz/error_review/${segment(String(quizId))}`));
+    return this.session.get(apiUrl(`/quiz/error_review/${segment(String(quizId))}`), journeyRequest);
   }
 }

@@ -17,6 +17,12 @@ export interface WordDictionaryBody {
   question_ids: number[];
 }
 
+/**
+ * The exam and drill journeys treat a server error status as a failure: its reply (an object without
+ * questions or result) would otherwise read as "nothing to practise" or "no mistakes".
+ */
+export const journeyRequest = { failOnServerError: true } as const;
+
 /** The backend's exam endpoints: topic trees, exams, exercises, answers, pills, ads and home buttons. */
 export class ExamService {
   constructor(readonly session: Session = new Session()) {}
@@ -27,21 +33,21 @@ export class ExamService {
   }
 
   startExam(body: StartExamBody): Promise<Json> {
-    return this.session.post(apiUrl('/quiz/start_exam/'), body);
+    return this.session.post(apiUrl('/quiz/start_exam/'), body, journeyRequest);
   }
 
   startExamAdaptive(body: StartExamBody): Promise<Json> {
-    return this.session.post(apiUrl('/quiz/start_exam_adaptive/'), body);
+    return this.session.post(apiUrl('/quiz/start_exam_adaptive/'), body, journeyRequest);
   }
 
   startExercise(body: ExerciseBody, { repractice = 0 }: { repractice?: number } = {}): Promise<Json> {
     const query = repractice === 1 ? '?repractice=1' : '';
-    return this.session.post(apiUrl(`/quiz/start_exercise/${query}`), body);
+    return this.session.post(apiUrl(`/quiz/start_exercise/${query}`), body, journeyRequest);
   }
 
   /** With an exam id ("0" included) the answers hand in that exam; without one they are practice. */
   postAnswers(examId: string | null | undefined, body: AnswerPost): Promise<Json> {
-    return this.session.post(UrlsV2.postAnswer(examId), body);
+    return this.session.post(UrlsV2.postAnswer(examId), body, journeyRequest);
   }
 
   getAdaptiveQuestion(categoryId: number): Promise<Json> {

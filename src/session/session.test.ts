@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NetworkError, ReplyFormatError } from './errors';
+import { NetworkError, ReplyFormatError, requestErrorKey, ServerError } from './errors';
 import { cookieFromSetCookie, Session } from './session';
 import { StoredSession } from './storedSession';
 import { UrlsV2 } from './urls';
@@ -102,6 +102,29 @@ describe('reply decoding', () => {
 
   it('fails with a network error when the connection drops', async () => {
     await expect(new Session().get(`${base}/drop`)).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  it.each([
+    ['a server error with a text', 500, { detail: 'boom' }, new ServerError(500, 'boom')],
+    ['a server error with an "error" text', 503, { error: 'down' }, new ServerError(503, 'down')],
+    ['a server error with a "message" text', 599, { message: 'later' }, new ServerError(599, 'later')],
+    ['a server error without a text', 502, { error: '' }, new ServerError(502, null)],
+    ['a client error', 404, { error: 'No exam found' }, { error: 'No exam found' }],
+    ['a success', 200, { result: [] }, { result: [] }],
+  ])('asked to, fails on %s only', async (_name, status, body, outcome) => {
+    const session = new Session(async () => Response.json(body, { status }));
+    const reply = session.post(`${base}/any`, {}, { failOnServerError: true });
+    if (outcome instanceof ServerError) {
+      const error = await reply.catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(ServerError);
+      expect(error).toMatchObject({ status: outcome.status, serverText: outcome.serverText });
+      expect(requestErrorKey(error)).toBe(outcome.serverText ?? 'server_error_msg');
+    } else await expect(reply).resolves.toEqual(outcome);
+  });
+
+  it('asked to fail on server errors, still fails with a format error on a page that is not JSON', async () => {
+    const reply = new Session().get(`${base}/html`, { failOnServerError: true });
+    await expect(reply).rejects.toBeInstanceOf(ReplyFormatError);
   });
 
   it('delete answers the status code of the account deletion address', async () => {

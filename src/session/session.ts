@@ -1,17 +1,17 @@
 import type { Json } from './json';
-import { SessionCore } from './sessionCore';
+import { SessionCore, type SendOptions } from './sessionCore';
 import { apiUrl } from './urls';
 
-export { cookieFromSetCookie, defaultTransport, type Transport } from './sessionCore';
+export { cookieFromSetCookie, defaultTransport, type SendOptions, type Transport } from './sessionCore';
 
 /** Every request of the app to the backend: session headers, cookie kept, reply decoded from UTF-8 JSON. */
 export class Session extends SessionCore {
-  get(url: string): Promise<Json> {
-    return this.sendJson('GET', url);
+  get(url: string, options?: SendOptions): Promise<Json> {
+    return this.sendJson('GET', url, undefined, options);
   }
 
-  post(url: string, body: object): Promise<Json> {
-    return this.sendJson('POST', url, body);
+  post(url: string, body: object, options?: SendOptions): Promise<Json> {
+    return this.sendJson('POST', url, body, options);
   }
 
   put(url: string, body: object): Promise<Json> {

@@ -1,8 +1,16 @@
-import { NetworkError, ReplyFormatError } from './errors';
+import { isServerErrorStatus, NetworkError, ReplyFormatError, ServerError, serverTextOf } from './errors';
 import type { Json } from './json';
 import { StoredSession } from './storedSession';
 
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface SendOptions {
+  /**
+   * A reply with a server error status (500 to 599) fails with a `ServerError` carrying the server's
+   * own text, instead of being answered like any other reply.
+   */
+  failOnServerError?: boolean;
+}
 
 /** The methods a session front end may offer; each front end exposes only its own. */
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -49,8 +57,16 @@ export class SessionCore {
     return StoredSession.set('cookie', cookieFromSetCookie(response.headers.get('set-cookie')));
   }
 
-  /** Sends the request and answers the reply decoded from UTF-8 JSON, whatever its status. */
-  protected async sendJson(method: HttpMethod, url: string, body?: object): Promise<Json> {
+  /**
+   * Sends the request and answers the reply decoded from UTF-8 JSON, whatever its status, unless
+   * the caller asks for a server error status to fail.
+   */
+  protected async sendJson(
+    method: HttpMethod,
+    url: string,
+    body?: object,
+    { failOnServerError = false }: SendOptions = {},
+  ): Promise<Json> {
     const response = await this.request(method, url, body);
     let text: string;
     try {
@@ -58,11 +74,15 @@ export class SessionCore {
     } catch (error) {
       throw new NetworkError(error);
     }
+    let reply: Json;
     try {
-      return JSON.parse(text) as Json;
+      reply = JSON.parse(text) as Json;
     } catch {
       throw new ReplyFormatError(response.status);
     }
+    if (failOnServerError && isServerErrorStatus(response.status))
+      throw new ServerError(response.status, serverTextOf(reply));
+    return reply;
   }
 
   /** Sends the request and answers the reply's status code; the body is not read. */

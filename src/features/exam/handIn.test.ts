@@ -24,6 +24,32 @@ describe('handing in an exam', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ error: 'Esame già consegnato' }), 'Esame già consegnato', 0],
     [
+      'a refusal with a client error status',
+      () => HttpResponse.json({ error: 'Liste diverse' }, { status: 400 }),
+      'Liste diverse',
+      0,
+    ],
+    ['a reply with neither result nor text', () => HttpResponse.json({}), 'server_error_msg', 1],
+    [
+      'a null result and a null text',
+      () => HttpResponse.json({ result: null, error: null }),
+      'server_error_msg',
+      1,
+    ],
+    [
+      'a server error with its own text',
+      () => HttpResponse.json({ detail: 'Internal server error' }, { status: 500 }),
+      'Internal server error',
+      1,
+    ],
+    [
+      'a server error that looks like a refusal',
+      () => HttpResponse.json({ error: 'Database unavailable' }, { status: 503 }),
+      'Database unavailable',
+      1,
+    ],
+    ['a server error without a text', () => HttpResponse.json({}, { status: 500 }), 'server_error_msg', 1],
+    [
       'an HTML error page',
       () => new HttpResponse('<html>502</html>', { status: 502 }),
       'server_error_msg',

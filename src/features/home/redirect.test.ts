@@ -127,6 +127,27 @@ describe('starting an exam', () => {
       1,
     ],
     ['a dropped connection', () => HttpResponse.error(), 'Error', 'network_error_msg', 1],
+    [
+      'a server error with its text',
+      () => HttpResponse.json({ detail: 'Internal server error' }, { status: 500 }),
+      'Error',
+      'Internal server error',
+      1,
+    ],
+    [
+      'a server error that reads like a refusal',
+      () => HttpResponse.json({ error: 'Manutenzione in corso' }, { status: 503 }),
+      'Error',
+      'Manutenzione in corso',
+      1,
+    ],
+    [
+      'a server error without a text',
+      () => HttpResponse.json({}, { status: 500 }),
+      'Error',
+      'server_error_msg',
+      1,
+    ],
   ])('%s shows one dialog and opens nothing', async (_name, reply, title, message, reported) => {
     startReplies(reply);
     await expect(redirectExamHome('27')).resolves.toBeUndefined();
@@ -185,6 +206,20 @@ describe('opening the error review', () => {
       'no exam found',
       'No exam found for this quiz',
       0,
+    ],
+    [
+      'a server error with its text',
+      () => HttpResponse.json({ detail: 'Internal server error' }, { status: 500 }),
+      'Error',
+      'Internal server error',
+      1,
+    ],
+    [
+      'a server error with an "error" text',
+      () => HttpResponse.json({ error: 'Database down' }, { status: 502 }),
+      'Error',
+      'Database down',
+      1,
     ],
     [
       'no mistakes',

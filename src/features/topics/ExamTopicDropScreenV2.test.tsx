@@ -186,6 +186,20 @@ describe('topic selection on a phone', () => {
     },
   );
 
+  it('a server error to the drill start is the "Error" alert with its text, not a repractice offer', async () => {
+    drillReplies = [() => HttpResponse.json({ detail: 'Internal server error' }, { status: 500 })];
+    await openTopics();
+    fireEvent.click(await page().findByRole('button', { name: 'Documenti' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'Error' })).toBeVisible();
+    expect(within(dialog).getByText('Internal server error')).toBeVisible();
+    expect(within(dialog).queryByText('Practise again?')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(paths()).toEqual(['/home-v2', '/exam-topic-v2']);
+  });
+
   it('a failed drill request ends the overlay and can be sent again', async () => {
     drillReplies = [() => HttpResponse.error()];
     await openTopics();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkError } from '../../session/errors';
+import { NetworkError, ServerError } from '../../session/errors';
 import type { Json } from '../../session/json';
 import type { AnswerPost, ExamQuestionPayload } from '../../quiz/examRecords';
 import { feedbackColour, feedbackColours, shownItem } from './practiceRules';
@@ -166,13 +166,17 @@ describe('endless drill', () => {
     expect(deps.openResult).not.toHaveBeenCalled();
   });
 
-  it('a failed batch ends the overlay and offers to try again', async () => {
-    const { session, deps, shownId } = setup('examByTopic', items(1), [new NetworkError(), items(2)]);
+  it.each<[string, Error, string]>([
+    ['no reply', new NetworkError(), 'network_error_msg'],
+    ['a server error', new ServerError(500, 'Internal server error'), 'Internal server error'],
+  ])('a failed batch (%s) ends the overlay and offers to try again', async (_, failure, message) => {
+    const { session, deps, shownId } = setup('examByTopic', items(1), [failure, items(2)]);
     deps.askRetry.mockResolvedValueOnce(true);
     session.answer({ kind: 'true' });
     await settle();
-    expect(deps.askRetry).toHaveBeenCalledWith('network_error_msg');
-    expect(deps.reportError).toHaveBeenCalledWith(expect.any(NetworkError));
+    expect(deps.askRetry).toHaveBeenCalledWith(message);
+    expect(deps.askRepractice).not.toHaveBeenCalled();
+    expect(deps.reportError).toHaveBeenCalledWith(failure);
     expect(shownId()).toBe(2);
     expect(session.getView().loading).toBe(false);
   });
