@@ -11,7 +11,7 @@ interface Item {
   question: { id: number; text: string; answer_choices: Record<string, string>; right_answers: string[] };
 }
 
-const colours = { right: 'rgba(106, 144, 119, 0.9)', wrong: 'rgba(201, 70, 62, 0.9)' };
+const colours = { right: 'rgba(79, 107, 89, 0.9)', wrong: 'rgba(188, 60, 52, 0.9)' };
 
 const bar = (page: Page) => page.getByRole('group', { name: 'Risposta' });
 const barColour = (page: Page) => bar(page).evaluate((element) => getComputedStyle(element).backgroundColor);

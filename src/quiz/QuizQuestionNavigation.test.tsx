@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { describe, expect, it, vi } from 'vitest';
+import { feedbackColours } from './answerBarColours';
 import type { ChoiceAnswer } from './choiceSelection';
 import { choiceEntries } from './choiceSelection';
 import { IconNavButton } from './IconNavButton';
@@ -93,6 +94,80 @@ describe('QuizQuestionNavigation', () => {
     await user.tab();
     await user.keyboard('{Enter}');
     expect(callbacks.onChoice).toHaveBeenCalledExactlyOnceWith('2');
+  });
+
+  it.each([
+    ['the neutral ground', feedbackColours.neutral, 'rgb(26, 26, 26)'],
+    ['the right ground', feedbackColours.right, 'rgb(255, 255, 255)'],
+    ['the wrong ground', feedbackColours.wrong, 'rgb(255, 255, 255)'],
+  ])('on %s the choices are drawn readable, the chosen one white on deep blue', (_name, color, text) => {
+    renderBar({ color, choices: three, choiceAnswers: [{ id: 7, answer: '2' }] });
+    const colourOf = (label: string) => getComputedStyle(screen.getByText(label)).color;
+    expect(colourOf('Rosso')).toBe(text);
+    expect(colourOf('Verde')).toBe(text);
+    expect(colourOf('Giallo')).toBe('rgb(255, 255, 255)');
+    const chosen = screen.getByRole('button', { pressed: true });
+    expect(getComputedStyle(chosen).backgroundColor).toBe('rgb(22, 123, 177)');
+  });
+
+  it('takes the focus off the answer button when the next question shows, not before', async () => {
+    const callbacks = {
+      onNext: vi.fn(),
+      onPrevious: vi.fn(),
+      onTrue: vi.fn(),
+      onFalse: vi.fn(),
+    };
+    const bar = (questionId: string, trueImage = 'exam_true') => (
+      <QuizQuestionNavigation
+        color="#fff"
+        trueImage={trueImage}
+        falseImage="exam_false"
+        questionId={questionId}
+        {...callbacks}
+      />
+    );
+    const { rerender } = render(bar('7'));
+    const answer = screen.getByRole('button', { name: 'answer_true' });
+    answer.focus();
+    await userEvent.setup().keyboard('{Enter}');
+    expect(callbacks.onTrue).toHaveBeenCalledOnce();
+    // The last question stays shown with its answer: the focus stays too.
+    rerender(bar('7', 'exam_true_selected'));
+    expect(answer).toHaveFocus();
+    rerender(bar('8'));
+    expect(screen.getByRole('group', { name: 'answer_bar' })).toHaveFocus();
+    expect(document.querySelector('.Mui-focusVisible')).toBeNull();
+
+    // Stepping with "next" keeps the focus on it, for the next step.
+    const next = screen.getByRole('button', { name: 'next_question' });
+    next.focus();
+    rerender(bar('9'));
+    expect(next).toHaveFocus();
+  });
+
+  it('keeps the focus in the bar when the chosen row goes away with its question', () => {
+    const props = { onNext: vi.fn(), onPrevious: vi.fn(), onTrue: vi.fn(), onFalse: vi.fn() };
+    const { rerender } = render(
+      <QuizQuestionNavigation
+        color="#fff"
+        trueImage="exam_true"
+        falseImage="exam_false"
+        questionId="7"
+        choices={three}
+        {...props}
+      />,
+    );
+    screen.getByRole('button', { name: 'Rosso' }).focus();
+    rerender(
+      <QuizQuestionNavigation
+        color="#fff"
+        trueImage="exam_true"
+        falseImage="exam_false"
+        questionId="8"
+        {...props}
+      />,
+    );
+    expect(screen.getByRole('group', { name: 'answer_bar' })).toHaveFocus();
   });
 
   it.each<[string, ChoiceAnswer[], string[]]>([

@@ -1,9 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { useTranslation } from 'react-i18next';
 import { useDimens } from '../ui/dimens';
 import { TextView } from './question/TextView';
-import { primaryBlue } from '../ui/theme';
+import { lightText, readableOn, selectedChoiceColour } from './answerBarColours';
 import { selectedChoice, type ChoiceAnswer } from './choiceSelection';
 import { generalImageUrl } from './generalImage';
 
@@ -23,11 +24,13 @@ export interface QuizQuestionNavigationProps {
   choices?: readonly Record<string, string>[];
   /** The choice answers given so far. */
   choiceAnswers?: readonly ChoiceAnswer[];
-  /** The shown question's item identifier. */
+  /** The shown question's item identifier; when it changes, no answer button keeps the focus. */
   questionId?: string;
 }
 
-const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: -2 } } as const;
+/** The keyboard focus ring, in the colour that reads on the ground below it. */
+const focusRing = (colour: string) =>
+  ({ '&.Mui-focusVisible': { outline: `2px solid ${colour}`, outlineOffset: -2 } }) as const;
 
 function ImageButton({
   image,
@@ -35,19 +38,25 @@ function ImageButton({
   onPress,
   pressed,
   grow = true,
+  ring,
+  answer = false,
 }: {
   image: string;
   label: string;
   onPress: () => void;
   pressed?: boolean;
   grow?: boolean;
+  ring: string;
+  /** An answer (true or false), not a step to another question. */
+  answer?: boolean;
 }) {
   return (
     <ButtonBase
       aria-label={label}
       aria-pressed={pressed}
+      data-answer={answer ? '' : undefined}
       onClick={onPress}
-      sx={{ flex: grow ? '1 1 0' : '0 0 auto', minWidth: 0, p: 0.5, borderRadius: '8px', ...focusRing }}
+      sx={{ flex: grow ? '1 1 0' : '0 0 auto', minWidth: 0, p: 0.5, borderRadius: '8px', ...focusRing(ring) }}
     >
       <Box
         component="img"
@@ -59,10 +68,23 @@ function ImageButton({
   );
 }
 
-function ChoiceRow({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
+function ChoiceRow({
+  text,
+  selected,
+  onPress,
+  barColour,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  barColour: string;
+}) {
+  // White on the chosen row; elsewhere the colour that reads on the bar's ground.
+  const colour = selected ? lightText : readableOn(barColour);
   return (
     <ButtonBase
       aria-pressed={selected}
+      data-answer=""
       onClick={onPress}
       sx={{
         width: '100%',
@@ -72,8 +94,8 @@ function ChoiceRow({ text, selected, onPress }: { text: string; selected: boolea
         px: 1,
         py: 0.75,
         borderRadius: '8px',
-        bgcolor: selected ? primaryBlue : 'transparent',
-        ...focusRing,
+        bgcolor: selected ? selectedChoiceColour : 'transparent',
+        ...focusRing(colour),
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -82,7 +104,7 @@ function ChoiceRow({ text, selected, onPress }: { text: string; selected: boolea
           textAlign="center"
           overflow="visible"
           maxLines={2}
-          color="#fff"
+          color={colour}
           backgroundColor="transparent"
           fontSize={14}
           fontWeight={100}
@@ -93,7 +115,7 @@ function ChoiceRow({ text, selected, onPress }: { text: string; selected: boolea
           fontFamily=""
         />
       </Box>
-      {selected ? <CheckIcon aria-hidden sx={{ color: '#fff', fontSize: 20 }} /> : null}
+      {selected ? <CheckIcon aria-hidden sx={{ color: colour, fontSize: 20 }} /> : null}
     </ButtonBase>
   );
 }
@@ -120,12 +142,40 @@ export function QuizQuestionNavigation({
   const previous = { image: 'exam_btt_prev', label: t('previous_question'), onPress: onPrevious };
   const next = { image: 'exam_btt_next', label: t('next_question'), onPress: onNext };
   const selected = selectedChoice(choiceAnswers, questionId);
+  const ring = readableOn(color);
+  const bar = useRef<HTMLDivElement>(null);
+  const shownQuestion = useRef(questionId);
+  // Whether an answer button (true, false or a choice row) was the last to have the focus in the bar.
+  const answerFocused = useRef(false);
+
+  useEffect(() => {
+    if (shownQuestion.current === questionId) return;
+    shownQuestion.current = questionId;
+    // A new question after an answer: the button that answered the last one must not look chosen
+    // (no focus ring left on it), and a choice row that went away must not drop the focus to the
+    // page. The focus stays in the bar, so the keyboard goes on from here. Previous and next keep it.
+    const element = bar.current;
+    const active = document.activeElement;
+    const dropped = active === null || active === document.body;
+    if (element && answerFocused.current && (dropped || element.contains(active)))
+      element.focus({ preventScroll: true });
+  }, [questionId]);
 
   return (
     <Box
+      ref={bar}
       role="group"
+      tabIndex={-1}
+      onFocus={(event) => {
+        answerFocused.current = event.target instanceof HTMLElement && 'answer' in event.target.dataset;
+      }}
+      onBlur={(event) => {
+        const next = event.relatedTarget;
+        if (next instanceof Node && !event.currentTarget.contains(next)) answerFocused.current = false;
+      }}
       aria-label={t('answer_bar')}
       sx={{
+        outline: 'none',
         bgcolor: color,
         borderRadius: '10px',
         display: 'flex',
@@ -136,24 +186,28 @@ export function QuizQuestionNavigation({
     >
       {choices.length <= 2 ? (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-          <ImageButton {...previous} />
+          <ImageButton {...previous} ring={ring} />
           <ImageButton
             image={trueImage}
             label={t('answer_true')}
             onPress={onTrue}
             pressed={trueImage.endsWith('_selected')}
+            ring={ring}
+            answer
           />
           <ImageButton
             image={falseImage}
             label={t('answer_false')}
             onPress={onFalse}
             pressed={falseImage.endsWith('_selected')}
+            ring={ring}
+            answer
           />
-          <ImageButton {...next} />
+          <ImageButton {...next} ring={ring} />
         </Box>
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 0.5 }}>
-          <ImageButton {...previous} grow={false} />
+          <ImageButton {...previous} grow={false} ring={ring} />
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
             {choices.map((choice, index) => {
               const key = String(index + 1);
@@ -163,11 +217,12 @@ export function QuizQuestionNavigation({
                   text={choice[key] ?? ''}
                   selected={selected === key}
                   onPress={() => onChoice(key)}
+                  barColour={color}
                 />
               );
             })}
           </Box>
-          <ImageButton {...next} grow={false} />
+          <ImageButton {...next} grow={false} ring={ring} />
         </Box>
       )}
     </Box>

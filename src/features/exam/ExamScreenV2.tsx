@@ -129,6 +129,7 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
         <Box sx={{ bgcolor: '#fff', p: 1 }}>
           <QuizQuestionNavigation
             color="#fff"
+            questionId={item ? String(item.id) : ''}
             trueImage={state.trueImage}
             falseImage={state.falseImage}
             onPrevious={() => apply(step(state, questions.length, -1), -1)}

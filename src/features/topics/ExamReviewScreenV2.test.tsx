@@ -44,7 +44,7 @@ describe('practice screen', () => {
 
     await user.click(screen.getByRole('radio', { name: 'yes' }));
     await user.click(within(bar()).getByRole('button', { name: 'answer_false' }));
-    expect(getComputedStyle(bar()).backgroundColor).toBe('rgba(201, 70, 62, 0.9)');
+    expect(getComputedStyle(bar()).backgroundColor).toBe('rgba(188, 60, 52, 0.9)');
     expect(screen.getByText('Domanda 1')).toBeInTheDocument();
     expect(await screen.findByText('Domanda 2', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(getComputedStyle(bar()).backgroundColor).toBe('rgba(217, 231, 242, 0.9)');

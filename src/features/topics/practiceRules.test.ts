@@ -1,9 +1,9 @@
+import { feedbackColours } from '../../quiz/answerBarColours';
 import { describe, expect, it } from 'vitest';
 import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import {
   appendBatch,
   feedbackColour,
-  feedbackColours,
   initialPracticeState,
   postingList,
   practiceItems,

@@ -1,4 +1,5 @@
 import { isObject, type Json } from '../../session/json';
+import { feedbackColours } from '../../quiz/answerBarColours';
 import type { ChoiceAnswer } from '../../quiz/choiceSelection';
 import {
   answerFalse,
@@ -161,12 +162,6 @@ export function postingList(
   }
   return { post, newlySent };
 }
-
-export const feedbackColours = {
-  neutral: 'rgba(217, 231, 242, 0.9)',
-  right: 'rgba(106, 144, 119, 0.9)',
-  wrong: 'rgba(201, 70, 62, 0.9)',
-} as const;
 
 /** The answer bar's colour: right or wrong for an answered item while answers are shown. */
 export function feedbackColour(state: PracticeState, showAnswers: boolean): string {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkError, ServerError } from '../../session/errors';
 import type { Json } from '../../session/json';
 import type { AnswerPost, ExamQuestionPayload } from '../../quiz/examRecords';
-import { feedbackColour, feedbackColours, shownItem } from './practiceRules';
+import { feedbackColours } from '../../quiz/answerBarColours';
+import { feedbackColour, shownItem } from './practiceRules';
 import { feedbackPauseMs, PracticeSession, type PracticeDeps } from './practiceSession';
 import type { PracticeType } from './screens';
 

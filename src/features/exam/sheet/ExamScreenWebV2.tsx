@@ -126,6 +126,7 @@ export default function ExamScreenWebV2({ args }: ScreenProps<ExamSheetArgs | un
       <Box sx={{ bgcolor: '#fff', p: 1 }}>
         <QuizQuestionNavigation
           color="#fff"
+          questionId={item ? String(item.id) : ''}
           trueImage={state.trueImage}
           falseImage={state.falseImage}
           onPrevious={() => apply(step(state, questions.length, -1))}
