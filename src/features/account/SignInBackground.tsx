@@ -4,15 +4,24 @@ import { ThemeUtil } from '../../ui/theme';
 
 const signInTheme = ThemeUtil.getSecondTheme();
 
-/** The background picture of the sign-in family of screens, with their white theme. */
-export function SignInBackground({ children }: { children: ReactNode }) {
+/**
+ * The background picture of the sign-in family of screens (the video library's sign-in and the
+ * meeting form among them), with their white theme.
+ */
+export function SignInBackground({
+  children,
+  picture = '/images/general/login_bg.png',
+}: {
+  children: ReactNode;
+  picture?: string;
+}) {
   return (
     <ThemeProvider theme={signInTheme}>
       <Box
         sx={{
           minHeight: '100dvh',
           backgroundColor: '#0d3b5c',
-          backgroundImage: 'url(/images/general/login_bg.png)',
+          backgroundImage: `url(${picture})`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           color: '#fff',

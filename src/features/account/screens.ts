@@ -1,5 +1,8 @@
 import { defineScreen } from '../../navigation/screen';
 
+/** The sign-in family's background and white theme, also behind the video sign-in and meeting form. */
+export { SignInBackground } from './SignInBackground';
+
 export const splashScreen = defineScreen('/', () => import('./SplashScreen'));
 export const loginScreen = defineScreen('/login', () => import('./LoginScreen'));
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, CircularProgress, ListItemButton, Typography } from '@mui/material';
+import { Box, ListItemButton, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
@@ -10,6 +10,7 @@ import { useDimens } from '../../ui/dimens';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { groupRowHeight } from '../../ui/rowHeight';
 import { primaryBlue } from '../../ui/theme';
+import { FailedView, LoadingView } from './LoadStatus';
 import { categoriesOf, type CategoryItem } from './categoryRecords';
 import { videoRoutes, type CategoryListArguments } from './screens';
 import { VideoLoginService } from './videoSession';
@@ -68,19 +69,8 @@ export default function CategoryListScreen({ args }: ScreenProps<CategoryListArg
 
   return (
     <VideoScreenFrame title={t('category_list')}>
-      {state.kind === 'loading' && (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={t('loading')} />
-        </Box>
-      )}
-      {state.kind === 'failed' && (
-        <Box role="alert" sx={{ p: 3, textAlign: 'center', display: 'grid', gap: 2, justifyItems: 'center' }}>
-          <Typography>{t(state.message)}</Typography>
-          <Button variant="outlined" onClick={retry}>
-            {t('retry')}
-          </Button>
-        </Box>
-      )}
+      {state.kind === 'loading' && <LoadingView />}
+      {state.kind === 'failed' && <FailedView message={state.message} onRetry={retry} />}
       {state.kind === 'ready' && (
         <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
           {state.categories.map((category, index) => (

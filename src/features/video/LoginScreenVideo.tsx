@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Box, InputAdornment, TextField } from '@mui/material';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
@@ -10,19 +10,13 @@ import { requestErrorKey } from '../../session/errors';
 import { StoredSession } from '../../session/storedSession';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { useDimens } from '../../ui/dimens';
+import { onEnterKey, whiteFieldSx } from '../../ui/enterKey';
 import { UDF } from '../../ui/udf';
+import { SignInBackground } from '../account/screens';
 import { videoSignIn, videoSignInCheck } from './videoSignIn';
 import { VideoLoginService } from './videoSession';
 
 const green = '#4CAF50';
-
-const fieldSx = {
-  '& .MuiInput-underline:before': { borderBottomColor: '#fff' },
-  '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: '#fff' },
-  '& .MuiInput-underline:after': { borderBottomColor: '#fff' },
-  '& .MuiInputBase-input': { color: '#fff' },
-  '& .MuiInputBase-input::placeholder': { color: '#fff', opacity: 1 },
-};
 
 /** The video library's own sign-in: every success opens the second-generation home for the course. */
 export default function LoginScreenVideo() {
@@ -72,111 +66,95 @@ export default function LoginScreenVideo() {
     setSigningIn(false);
   };
 
-  const onUsernameKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      passwordRef.current?.focus();
-    }
-  };
-
-  const onPasswordKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      event.currentTarget.blur();
-      void onPressedLogin();
-    }
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void onPressedLogin();
   };
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        backgroundColor: '#0d3b5c',
-        backgroundImage: 'url(/images/general/home.jpg)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void onPressedLogin();
-        }}
-        sx={{
-          width: '100%',
-          maxWidth: dimens.getFormWidth(),
-          minHeight: 480,
-          px: 2,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Box sx={{ flex: 2 }} />
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <img src="/images/general/logo.png" alt="Corvane" width={150} height={150} />
-        </Box>
-        <Box sx={{ height: 30, flexShrink: 0 }} />
-        <Box component="main" sx={{ flex: 3, pt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <TextField
-            variant="standard"
-            placeholder={t('username')}
-            value={username}
-            onChange={(event) => setUsername(event.target.value)}
-            onKeyDown={onUsernameKey}
-            autoComplete="username"
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: {
-                inputMode: 'email',
-                enterKeyHint: 'next',
-                autoCapitalize: 'none',
-                'aria-label': t('username'),
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PersonOutline sx={{ fontSize: 25, color: green }} />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-          <TextField
-            variant="standard"
-            type="password"
-            placeholder={t('password')}
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-            onKeyDown={onPasswordKey}
-            inputRef={passwordRef}
-            autoComplete="current-password"
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: { enterKeyHint: 'search', 'aria-label': t('password') },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockOutlined sx={{ fontSize: 22, color: green }} />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </Box>
-        <Box sx={{ pb: 2 }}>
-          <BottomBarButton
-            look="library"
-            label={signingIn ? '' : t('login')}
-            busyLabel="signing_in"
-            onPressed={() => void onPressedLogin()}
-          />
+    <SignInBackground picture="/images/general/home.jpg">
+      <Box sx={{ height: '100dvh', overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          sx={{
+            width: '100%',
+            maxWidth: dimens.getFormWidth(),
+            minHeight: 480,
+            px: 2,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Box sx={{ flex: 2 }} />
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            <img src="/images/general/logo.png" alt="Corvane" width={150} height={150} />
+          </Box>
+          <Box sx={{ height: 30, flexShrink: 0 }} />
+          <Box component="main" sx={{ flex: 3, pt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <TextField
+              variant="standard"
+              placeholder={t('username')}
+              value={username}
+              onChange={(event) => setUsername(event.target.value)}
+              onKeyDown={(event) => onEnterKey(event, () => passwordRef.current?.focus())}
+              autoComplete="username"
+              sx={whiteFieldSx}
+              slotProps={{
+                htmlInput: {
+                  inputMode: 'email',
+                  enterKeyHint: 'next',
+                  autoCapitalize: 'none',
+                  'aria-label': t('username'),
+                },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <PersonOutline sx={{ fontSize: 25, color: green }} />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <TextField
+              variant="standard"
+              type="password"
+              placeholder={t('password')}
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+              onKeyDown={(event) =>
+                // The "search" key hides the keyboard and signs in.
+                onEnterKey(event, (field) => {
+                  field.blur();
+                  void onPressedLogin();
+                })
+              }
+              inputRef={passwordRef}
+              autoComplete="current-password"
+              sx={whiteFieldSx}
+              slotProps={{
+                htmlInput: { enterKeyHint: 'search', 'aria-label': t('password') },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <LockOutlined sx={{ fontSize: 22, color: green }} />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          </Box>
+          <Box sx={{ pb: 2 }}>
+            <BottomBarButton
+              look="library"
+              label={signingIn ? '' : t('login')}
+              busyLabel="signing_in"
+              onPressed={() => void onPressedLogin()}
+            />
+          </Box>
         </Box>
       </Box>
-    </Box>
+    </SignInBackground>
   );
 }

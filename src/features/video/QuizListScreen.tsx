@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useDimens } from '../../ui/dimens';
+import { ScreenBody } from '../../ui/ScreenBody';
 import { quizListOptions, type QuizListActions } from './quizListOptions';
 import { VideoScreenFrame } from './VideoScreenFrame';
 
@@ -19,29 +19,15 @@ const actions: QuizListActions = {
 /** The biological-risk course's options, each taking an equal share of the height. */
 export default function QuizListScreen() {
   const { t } = useTranslation();
-  const dimens = useDimens();
   return (
     <VideoScreenFrame title={t('quiz_list')}>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: '100%',
-          maxWidth: dimens.getFormWidth(),
-          mx: 'auto',
-          p: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
+      <ScreenBody sx={{ p: 1, justifyContent: 'center' }}>
         {quizListOptions(actions).map((option, index) => (
           <Box key={index} sx={{ flex: 1, minHeight: 0, display: 'flex', p: '6px' }}>
             {option}
           </Box>
         ))}
-      </Box>
+      </ScreenBody>
     </VideoScreenFrame>
   );
 }

@@ -1,14 +1,5 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import {
-  AppBar,
-  Box,
-  IconButton,
-  InputAdornment,
-  TextField,
-  ThemeProvider,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { AppBar, Box, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LanguageIcon from '@mui/icons-material/Language';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
@@ -16,11 +7,10 @@ import { useTranslation } from 'react-i18next';
 import { settings } from '../../config/settings';
 import { useScreen } from '../../navigation/useScreen';
 import { BottomBarButton } from '../../ui/BottomBarButton';
-import { useDimens } from '../../ui/dimens';
-import { ThemeUtil } from '../../ui/theme';
+import { onEnterKey, whiteFieldSx } from '../../ui/enterKey';
+import { ScreenBody } from '../../ui/ScreenBody';
 import { UDF } from '../../ui/udf';
-
-const whiteTheme = ThemeUtil.getSecondTheme();
+import { SignInBackground } from '../account/screens';
 
 /** The toast that refuses the meeting form, or null when both fields are filled. */
 export function meetingFormCheck(server: string, room: string): string | null {
@@ -29,19 +19,7 @@ export function meetingFormCheck(server: string, room: string): string | null {
   return null;
 }
 
-const fieldSx = {
-  '& .MuiInput-underline:before': { borderBottomColor: '#fff' },
-  '& .MuiInputBase-input': { color: '#fff' },
-};
-
-/** The keyboard's submit key only hides the keyboard. */
-const hideKeyboard = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key === 'Enter') {
-    event.preventDefault();
-    event.currentTarget.blur();
-  }
-};
-
+/** A field of the form; the keyboard's submit key only hides the keyboard. */
 function MeetingField(props: {
   hint: string;
   value: string;
@@ -54,8 +32,8 @@ function MeetingField(props: {
       placeholder={props.hint}
       value={props.value}
       onChange={(event) => props.onChange(event.target.value)}
-      onKeyDown={hideKeyboard}
-      sx={fieldSx}
+      onKeyDown={(event) => onEnterKey(event, (field) => field.blur())}
+      sx={whiteFieldSx}
       slotProps={{
         htmlInput: { 'aria-label': props.hint, enterKeyHint: 'done', autoCapitalize: 'none' },
         input: { startAdornment: <InputAdornment position="start">{props.icon}</InputAdornment> },
@@ -68,7 +46,6 @@ function MeetingField(props: {
 export default function VideoConfScreen() {
   const { t } = useTranslation();
   const { close } = useScreen();
-  const dimens = useDimens();
   const [server, setServer] = useState(settings.defaultMeetingServer);
   const [room, setRoom] = useState('');
 
@@ -78,19 +55,8 @@ export default function VideoConfScreen() {
   };
 
   return (
-    <ThemeProvider theme={whiteTheme}>
-      <Box
-        sx={{
-          height: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: '#0d3b5c',
-          backgroundImage: 'url(/images/general/login_bg.png)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          color: '#fff',
-        }}
-      >
+    <SignInBackground>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppBar position="static" sx={{ bgcolor: 'transparent', boxShadow: 'none', color: '#fff' }}>
           <Toolbar>
             <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
@@ -101,20 +67,7 @@ export default function VideoConfScreen() {
             </Typography>
           </Toolbar>
         </AppBar>
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            width: '100%',
-            maxWidth: dimens.getFormWidth(),
-            mx: 'auto',
-            px: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            overflowY: 'auto',
-          }}
-        >
+        <ScreenBody sx={{ px: 2, overflowY: 'auto' }}>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <img src="/images/general/login_mark.png" alt="Corvane" width={150} height={150} />
@@ -136,8 +89,8 @@ export default function VideoConfScreen() {
           <Box sx={{ pb: 2 }}>
             <BottomBarButton label="Submit" onPressed={onPressedSubmit} />
           </Box>
-        </Box>
+        </ScreenBody>
       </Box>
-    </ThemeProvider>
+    </SignInBackground>
   );
 }

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Box,
-  Button,
-  Card,
-  CardActionArea,
-  CircularProgress,
-  LinearProgress,
-  Typography,
-} from '@mui/material';
+import { Box, Card, CardActionArea, LinearProgress, Typography } from '@mui/material';
 import OndemandVideo from '@mui/icons-material/OndemandVideo';
 import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../platform/nonFatal';
@@ -16,6 +8,7 @@ import type { ScreenProps } from '../../navigation/screen';
 import { requestErrorKey } from '../../session/errors';
 import { useDimens } from '../../ui/dimens';
 import { primaryBlue } from '../../ui/theme';
+import { FailedView, LoadingView } from './LoadStatus';
 import { readMediaList, watchedShare, type MediaItem } from './mediaRecords';
 import { videoRoutes, type VideoListArguments } from './screens';
 import { writeCategoryCookie } from './videoCookies';
@@ -82,20 +75,12 @@ export default function VideoListScreen({ args }: ScreenProps<VideoListArguments
 
   return (
     <VideoScreenFrame title={t('video_list')}>
-      {state.kind === 'loading' && (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={t('loading')} />
-        </Box>
-      )}
+      {state.kind === 'loading' && <LoadingView />}
       {state.kind === 'failed' && (
-        <Box role="alert" sx={{ p: 3, textAlign: 'center', display: 'grid', gap: 2, justifyItems: 'center' }}>
-          <Typography>{t(state.message)}</Typography>
-          {state.retry && categoryId !== null && (
-            <Button variant="outlined" onClick={retry}>
-              {t('retry')}
-            </Button>
-          )}
-        </Box>
+        <FailedView
+          message={state.message}
+          onRetry={state.retry && categoryId !== null ? retry : undefined}
+        />
       )}
       {state.kind === 'ready' && (
         <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
