@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -122,16 +122,15 @@ export function StudentForm({ student, onFinished, parent, quizType }: StudentFo
     });
   };
 
-  /** Leaving the name or surname for another field fills the access name too. */
-  const nameBlurred = () =>
-    setTimeout(() => {
-      const focused = document.activeElement;
-      if (focused === nameRef.current || focused === surnameRef.current) return;
-      setValues((current) => ({
-        ...current,
-        access: accessName(current.name, current.surname) ?? current.access,
-      }));
-    });
+  /** Leaving the name or surname for anything but the other of the two fills the access name too. */
+  const nameBlurred = (event: FocusEvent<HTMLInputElement>) => {
+    const next = event.relatedTarget;
+    if (next !== null && (next === nameRef.current || next === surnameRef.current)) return;
+    setValues((current) => ({
+      ...current,
+      access: accessName(current.name, current.surname) ?? current.access,
+    }));
+  };
 
   const valid = isFormValid(values);
   const editing = student !== undefined;
@@ -164,7 +163,11 @@ export function StudentForm({ student, onFinished, parent, quizType }: StudentFo
 
   const field = (
     key: FieldKey,
-    extra: { type?: string; inputRef?: React.Ref<HTMLInputElement>; onBlur?: () => void } = {},
+    extra: {
+      type?: string;
+      inputRef?: React.Ref<HTMLInputElement>;
+      onBlur?: (event: FocusEvent<HTMLInputElement>) => void;
+    } = {},
   ) => (
     <TextField
       key={key}

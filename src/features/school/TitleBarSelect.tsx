@@ -66,13 +66,15 @@ export function TitleBarSelect<T>({
   if (hideWhenSingle && entries.length <= 1) return null;
 
   const options = [all, ...entries];
-  const value = selected !== null && options.some((e) => idOf(e) === idOf(selected)) ? idOf(selected) : 0;
+  // Nothing chosen yet is no value (not the all entry), so that choosing the all entry still counts.
+  const value = selected !== null && options.some((e) => idOf(e) === idOf(selected)) ? idOf(selected) : '';
   const shown = selected === null ? nameOf(all) : nameOf(selected);
 
   return (
     <Select
       variant="standard"
       disableUnderline
+      displayEmpty
       value={value}
       onChange={(event) => {
         const entry = options.find((e) => idOf(e) === Number(event.target.value));
