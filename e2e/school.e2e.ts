@@ -85,4 +85,34 @@ describe('student list', () => {
     await studentRow(page, 'Giulia Bianchi').waitFor({ state: 'detached' });
     expect(path(page)).toBe('/school-home');
   });
+
+  it('says so when deactivating or deleting fails, and reloads only after the deactivation', async () => {
+    const page = await openSchoolHome(await browser.open(phone));
+    await failNext('/user/deactivate/*', 'html', 'POST', 1);
+    await studentRow(page, 'Anna Neri')
+      .getByRole('button', { name: `${italian.deactivate} Anna Neri` })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: italian.deactivate }).click();
+    await page.getByText(italian.deactivate_failed).waitFor({ timeout: 8000 });
+    await expect.poll(async () => (await listRequests()).length).toBe(2);
+    await failNext('/user/delete_student/*', 'json500', 'DELETE', 1);
+    await studentRow(page, 'Anna Neri')
+      .getByRole('button', { name: `${italian.delete} Anna Neri` })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: italian.delete, exact: true }).click();
+    await page.getByText(italian.delete_failed).waitFor({ timeout: 8000 });
+    expect(await listRequests()).toHaveLength(2);
+    await studentRow(page, 'Anna Neri').waitFor();
+  });
+
+  it("opens a student's statistics for the chosen quiz family", async () => {
+    const page = await openSchoolHome(await browser.open(phone));
+    await choose(page, italian.all_quizzes, 'B 2022');
+    await studentRow(page, 'Mario Rossi')
+      .getByRole('button', { name: `${italian.analytics} Mario Rossi` })
+      .click();
+    await page.waitForURL('**/stats-v2');
+    const calls = (await requests('/quiz/')).map((r) => r.path + (r.query ?? ''));
+    expect(calls).toEqual(expect.arrayContaining(['/quiz/stats/27/101', '/quiz/exam_stats/27?id=101']));
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, large, path, phone, setupBrowser } from './browser';
+import { backend, failNext, large, path, phone, setupBrowser } from './browser';
 import { italian, openSchoolHome, studentRow } from './schoolPage';
 
 const browser = setupBrowser();
@@ -134,5 +134,16 @@ describe('school statistics', () => {
       '/quiz/school-stats/best_worst_students_from_exams/27',
       '/quiz/school-stats/topics_for_active_students/27',
     ]);
+  });
+
+  it('ends the loading with a message when a call fails, and retry loads the statistics', async () => {
+    const page = await openSchoolHome(await browser.open(phone));
+    await chooseQuiz(page, 'B 2022');
+    await failNext('/quiz/school-stats/topics_for_active_students/*', 'html', 'GET', 1);
+    await page.getByRole('button', { name: italian.statistics, exact: true }).click();
+    await page.getByRole('alert').getByText(italian.server_error_msg).waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await page.getByRole('button', { name: italian.retry }).click();
+    await page.getByRole('list', { name: italian.topic_stats }).getByRole('listitem').first().waitFor();
   });
 });

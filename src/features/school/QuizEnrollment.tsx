@@ -73,8 +73,11 @@ export function QuizEnrollment({ student, name, onClose, onSaved, onError }: Qui
       const { add, remove } = enrolmentChanges(selected, current);
       for (const quiz of add)
         await new SchoolApiService().saveStudentQuizEnrollment(student, { quiz, student });
-      for (const enrolment of remove)
-        await new SchoolApiService().deleteStudentQuizEnrollment(student, enrolment.id);
+      for (const enrolment of remove) {
+        const status = await new SchoolApiService().deleteStudentQuizEnrollment(student, enrolment.id);
+        // A refused removal is no removal: say so rather than report the save as done.
+        if (status >= 400) throw new Error(`Removing an enrolment was refused (status ${status})`);
+      }
       onClose();
       onSaved();
     } catch (error) {

@@ -142,7 +142,9 @@ export default function StudentListScreen() {
         case 'delete':
           if (!(await confirmDelete())) return;
           try {
-            await api().deleteStudent(user.id);
+            const status = await api().deleteStudent(user.id);
+            // A refusal is no deletion, whatever the body says.
+            if (status >= 400) throw new Error(`Deleting a student was refused (status ${status})`);
           } catch (error) {
             void recordNonFatal(error);
             if (isShown()) showSnack(t('delete_failed'), { error: true });
