@@ -33,13 +33,12 @@ beforeAll(async () => {
   );
 });
 
-let addReply: () => Response = () => HttpResponse.error();
 const server = setupServer(
   http.get(`${apiBaseUrl}/user/companies/locations`, () => HttpResponse.json([])),
   http.post(`${apiBaseUrl}/user/check-similar-users/`, () =>
     HttpResponse.json({ found: false, message: '' }),
   ),
-  http.post(`${apiBaseUrl}/user/`, () => addReply()),
+  http.post(`${apiBaseUrl}/user/`, () => HttpResponse.error()),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());

@@ -14,6 +14,8 @@ export interface VirtualStudentListProps {
 export function VirtualStudentList({ users, wide, label, onAction }: VirtualStudentListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const size = wide ? rowHeight.wide : rowHeight.narrow;
+  // The compiler leaves this component unmemoised, which is what the virtualiser needs.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: users.length,
     getScrollElement: () => scroller.current,
