@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SUPPORT_MESSAGING_NUMBER?: string;
   readonly VITE_SUPPORT_PHONE_DISPLAY?: string;
+  readonly VITE_DEFAULT_COMPANY_PASSWORD?: string;
+  readonly VITE_DEFAULT_VAT_NUMBER?: string;
   readonly VITE_STORE_URL_ANDROID?: string;
   readonly VITE_STORE_URL_WEB?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;

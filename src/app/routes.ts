@@ -3,6 +3,8 @@ import {
   newPasswordScreen,
   resetPasswordScreen,
   subscribeScreen,
+  accountScreen,
+  changePasswordScreen,
 } from '../features/account/screens';
 import { examSheetScreen } from '../features/exam/screens';
 import { homeScreen } from '../features/home/screens';
@@ -50,6 +52,8 @@ export const appRoutes: RouteTable<RouteName> = {
     '/subscribe': subscribeScreen as ScreenDef<unknown>,
     '/reset-password': resetPasswordScreen as ScreenDef<unknown>,
     '/new-password': newPasswordScreen as ScreenDef<unknown>,
+    '/account': accountScreen as ScreenDef<unknown>,
+    '/change-password': changePasswordScreen as ScreenDef<unknown>,
   },
   patterns: [{ pattern: /^\/new-password\/([\w-]+)\/([\w-]+)$/, route: '/new-password' }],
 };

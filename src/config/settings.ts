@@ -65,6 +65,9 @@ export const settings = {
   defaultMeetingServer: text(env.VITE_DEFAULT_MEETING_SERVER, 'https://meet.jit.si'),
   /** The sample video of the stream screen; by default the one the local backend serves. */
   sampleVideoUrl: text(env.VITE_SAMPLE_VIDEO_URL, `${apiBaseUrl}/media/video/sample_stream.webm`),
+  /** The password (six digits) and VAT number (ten digits) of the company record made for an account without one. */
+  defaultCompanyPassword: text(env.VITE_DEFAULT_COMPANY_PASSWORD, '000000'),
+  defaultVatNumber: text(env.VITE_DEFAULT_VAT_NUMBER, '0000000000'),
   /** Firebase (push messaging, realtime database); null when not configured. */
   firebase: firebaseSettings(),
   /** How many days ahead of today the lesson form's date picker reaches. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { useDimens } from '../../ui/dimens';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
 import { AccountAppBar } from './AccountAppBar';
+import { FormBox } from './FormBox';
 import { SignInBackground } from './SignInBackground';
 
 export interface SignInFormFrameProps {
@@ -19,38 +19,21 @@ export interface SignInFormFrameProps {
  * background and a scrolling form under the logo.
  */
 export function SignInFormFrame({ title, busy, onSubmit, children }: SignInFormFrameProps) {
-  const dimens = useDimens();
   return (
     <SignInBackground>
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AccountAppBar title={title} />
         <BodyBusyOverlay open={busy} position="fixed" />
-        <Box
-          component="form"
-          noValidate
-          aria-busy={busy}
-          onSubmit={(event) => {
-            event.preventDefault();
-            onSubmit();
-          }}
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            width: '100%',
-            maxWidth: Math.min(dimens.getFormWidth(), 480),
-            mx: 'auto',
-            px: 2,
-            pb: 3,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
+        <FormBox
+          busy={busy}
+          onSubmit={onSubmit}
+          sx={{ overflowY: 'auto', maxWidth: 480, width: '100%', mx: 'auto', px: 2, pb: 3, gap: 2 }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2.5, mb: 3 }}>
             <img src="/images/general/login_mark.png" alt="Corvane" width={150} height={150} />
           </Box>
           {children}
-        </Box>
+        </FormBox>
       </Box>
     </SignInBackground>
   );

@@ -11,3 +11,13 @@ export { getSelectedExamType } from './examTypes';
 export const subscribeScreen = defineScreen('/subscribe', () => import('./SubscribeScreen'));
 export const resetPasswordScreen = defineScreen('/reset-password', () => import('./ResetPasswordScreen'));
 export const newPasswordScreen = defineScreen('/new-password', () => import('./NewPasswordScreen'));
+export const accountScreen = defineScreen('/account', () => import('./AccountScreen'));
+export const changePasswordScreen = defineScreen('/change-password', () => import('./ChangePasswordScreen'));
+export const changeSocialLoginScreen = defineScreen(
+  '/change-social-login',
+  () => import('./ChangeSocialLoginScreen'),
+);
+export const companyEditScreen = defineScreen<import('./CompanyEditScreen').CompanyEditArgs>(
+  '/company-edit',
+  () => import('./CompanyEditScreen'),
+);
