@@ -38,10 +38,23 @@ export async function backend(path: string, body?: unknown, method = body === un
   return response.headers.get('content-type')?.includes('json') ? response.json() : response.text();
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ApiReply = any;
+
+/** Calls the backend's API directly (a JSON body makes it a POST), as a signed-in user when a token is given. */
+export async function api(route: string, token?: string, body?: unknown): Promise<ApiReply> {
+  const response = await fetch(apiUrl() + route, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
 /** Makes the next matching request(s) of the app fail in the given way. */
 export function failNext(
   path: string,
-  mode: 'html' | 'text' | 'json500' | 'drop',
+  mode: 'html' | 'text' | 'json500' | 'drop' | 'v1status',
   method?: string,
   times?: number,
 ) {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiUrl, backend, demoPassword, failNext, large, phone, setupBrowser } from './browser';
+import { api, backend, demoPassword, failNext, large, phone, setupBrowser } from './browser';
 import { openHome } from './homePage';
 
 const browser = setupBrowser();
@@ -11,18 +11,6 @@ const italian = JSON.parse(
 ) as Record<string, string>;
 /** What the Italian interface shows for a key (a key without a text shows itself). */
 const text = (key: string) => italian[key] ?? key;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = any;
-
-async function api(route: string, token?: string, body?: unknown): Promise<Reply> {
-  const response = await fetch(apiUrl() + route, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
 
 /**
  * Hands in two exams of quiz type 27 for mario.rossi through the API: one all right, then one all

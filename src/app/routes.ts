@@ -6,12 +6,20 @@ import {
   accountScreen,
   changePasswordScreen,
 } from '../features/account/screens';
-import { examSheetScreen } from '../features/exam/screens';
+import { examRecapScreenV1, examScreenV1, examSheetScreen } from '../features/exam/screens';
+import { examReviewScreen, homeScreenV1 } from '../features/firstgen/screens';
 import { homeScreen } from '../features/home/screens';
 import { lessonListScreen } from '../features/lessons/screens';
 import { pillListScreen, pillScreen } from '../features/pills/screens';
 import { addUpdateStudentScreen, studentListScreen } from '../features/school/screens';
-import { statsScreen } from '../features/stats/screens';
+import {
+  examListScreenV1,
+  examStatsScreenV1,
+  statsScreen,
+  statsScreenV1,
+  topicErrorScreenV1,
+} from '../features/stats/screens';
+import { examTopicScreen } from '../features/topics/screens';
 import {
   categoryListScreen,
   quizListScreen,
@@ -33,7 +41,16 @@ import './namedRoutes';
  */
 export const appRoutes: RouteTable<RouteName> = {
   named: {
+    '/home': homeScreenV1 as ScreenDef<unknown>,
     '/login': loginScreen as ScreenDef<unknown>,
+    '/exam': examScreenV1 as ScreenDef<unknown>,
+    '/exam-recap': examRecapScreenV1 as ScreenDef<unknown>,
+    '/exam-st': examStatsScreenV1 as ScreenDef<unknown>,
+    '/exam-topic': examTopicScreen as ScreenDef<unknown>,
+    '/stats': statsScreenV1 as ScreenDef<unknown>,
+    '/exam-list': examListScreenV1 as ScreenDef<unknown>,
+    '/exam-review': examReviewScreen as ScreenDef<unknown>,
+    '/topic-error': topicErrorScreenV1 as ScreenDef<unknown>,
     '/home-v2': homeScreen as ScreenDef<unknown>,
     '/stats-v2': statsScreen as ScreenDef<unknown>,
     '/exam-ScreenWebV2': examSheetScreen as ScreenDef<unknown>,

@@ -42,6 +42,8 @@ export async function start(container: HTMLElement): Promise<void> {
   const search = window.location.search;
   document.title = getAppTitle(search);
   navigatorKey.setRoutes(appRouteResolver);
+  // The browser-test build lets a test open a named route; other builds never hold this.
+  if (import.meta.env.MODE === 'e2e') (await import('./testHooks')).installTestHooks();
   const history = new HistorySync(navigatorKey, search);
   if (platform().native) await step(listenToBackButton);
   openFirstScreen(search, window.location.pathname);

@@ -120,6 +120,13 @@ describe('first screen', () => {
     const code = await manageLoginResponse(user(fields), caller as SignInCaller);
     expect(await firstRouteFor(code, caller as SignInCaller)).toBe(route);
   });
+
+  it.each<SignInCaller>(['password', 'google', 'signup'])(
+    'result code 4 opens the first-generation home after the %s sign-in',
+    async (caller) => {
+      expect(await firstRouteFor(SignInCode.firstGeneration, caller)).toBe('/home');
+    },
+  );
 });
 
 describe('sign-in screen rules', () => {

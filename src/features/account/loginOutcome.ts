@@ -7,7 +7,8 @@ import { UDF } from '../../ui/udf';
 import { LoginService } from './loginService';
 
 /** Result codes of a sign-in. */
-export const SignInCode = { school: 1, student: 2, failure: 3, superuser: 5 } as const;
+/** 4 opens the first-generation home; no sign-in reply gives it today. */
+export const SignInCode = { school: 1, student: 2, failure: 3, firstGeneration: 4, superuser: 5 } as const;
 export type SignInCode = (typeof SignInCode)[keyof typeof SignInCode];
 
 export type SignInCaller = 'splash' | 'password' | 'google' | 'signup';
@@ -121,6 +122,7 @@ export async function firstRouteFor(code: SignInCode, caller: SignInCaller): Pro
   if (routing && (await StoredSession.get('isTeacher')) === true) return '/lessons';
   if (code === SignInCode.school) return '/school-home';
   if (code === SignInCode.superuser) return '/impersonate';
+  if (code === SignInCode.firstGeneration) return '/home';
   if (!routing) return '/home-v2';
   const stage = ((await StoredSession.get('customerStage')) ?? 'theory').toLowerCase();
   return stage === 'driving' ? '/lessons' : '/home-v2';

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
 import { useRefuseBack, useScreen } from '../../navigation/useScreen';
 import { BottomBarButton } from '../../ui/BottomBarButton';
@@ -16,12 +15,16 @@ import { examDurationOf, examQuestionsOf, type ExamPayload } from '../../quiz/ex
 import { HandInGate } from './handInGate';
 import { answer, initialPhoneExamState, pageChanged, step, type PhoneExamState } from './phoneExamState';
 import { QuestionPage } from '../../quiz/QuestionPage';
-import { examRecapScreen } from './screens';
+import { EmptyScreenNotice } from '../../ui/EmptyScreenNotice';
+import { handInExamV1 } from './handIn';
+import { openExamResult } from './openResult';
 import { useSwipe } from './useSwipe';
 
 export interface ExamScreenArgs {
   examId: string;
   exam: ExamPayload;
+  /** A first-generation exam: handed in with the first-generation answers, its result is first-generation. */
+  generation?: 'v1';
 }
 
 /** The timed exam on a phone: one question at a time, handed in by the button or at zero. */
@@ -34,7 +37,9 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
   const [language, setLanguage] = useState('IT');
   const [loading, setLoading] = useState(false);
   const [slide, setSlide] = useState<{ key: number; from: 1 | -1 } | null>(null);
-  const [gate] = useState(() => new HandInGate());
+  const [gate] = useState(
+    () => new HandInGate(args.generation === 'v1' ? handInExamV1(questions) : undefined),
+  );
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
@@ -58,7 +63,7 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
       void UDF.showAlert(result.title, result.message);
       return;
     }
-    if (isShown()) void navigatorKey.push(examRecapScreen, { data: result.recap, mode: 'exam' });
+    if (isShown()) openExamResult(result);
   };
 
   const swipe = useSwipe((direction) => {
@@ -68,6 +73,9 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
     setSlide({ key: index, from: direction });
     setState(pageChanged(state, index));
   });
+
+  if (questions.length === 0)
+    return <EmptyScreenNotice title="exam" home={args.generation === 'v1' ? '/home' : '/home-v2'} />;
 
   const item = questions[state.currentQue];
   const formWidth = dimens.getFormWidth();

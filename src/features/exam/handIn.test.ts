@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../../test/memoryPlatform';
-import { handInExam } from './handIn';
+import { asExamItem } from '../../quiz/replyV1';
+import { handInExam, handInExamV1 } from './handIn';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -17,6 +18,7 @@ describe('handing in an exam', () => {
     post(() => HttpResponse.json({ result: { exam_questions: [], result: 'Passed', obtained_marks: 28 } }));
     expect(await handInExam('7', new Map([[1, 1]]))).toEqual({
       ok: true,
+      generation: 'v2',
       recap: { questions: [], showBack: true, result: 'Passed', marks: 28 },
     });
   });
@@ -65,4 +67,53 @@ describe('handing in an exam', () => {
       expect(memoryPlatform().crash.reports).toHaveLength(reports);
     },
   );
+});
+
+describe('handing in a first-generation exam', () => {
+  const questions = [1, 2, 3].map((id) =>
+    asExamItem({ id, text: `Q${id}`, image: null, answer: 1, explanation: null }),
+  );
+
+  it('posts true as 1 and false as 0, and counts an unanswered question as a mistake', async () => {
+    let body: unknown;
+    server.use(
+      http.post('*/v1/errorreview', async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({
+          status: 200,
+          description: '',
+          questions: [
+            { id: 1, text: 'Q1', answer: 1, is_correct: 1 },
+            { id: 2, text: 'Q2', answer: 1, is_correct: 0 },
+          ],
+        });
+      }),
+    );
+    const result = await handInExamV1(questions)(
+      '',
+      new Map([
+        [1, 1],
+        [2, 2],
+      ]),
+    );
+    expect(body).toEqual({ questions: [1, 2], answers: [1, 0] });
+    expect(
+      result.ok && result.generation === 'v1' && result.questions.map((q) => [q.id, q.is_correct]),
+    ).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 0],
+    ]);
+  });
+
+  it('shows the description of a refusal', async () => {
+    server.use(
+      http.post('*/v1/errorreview', () => HttpResponse.json({ status: 500, description: 'Chiuso' })),
+    );
+    expect(await handInExamV1(questions)('', new Map())).toEqual({
+      ok: false,
+      title: 'Error',
+      message: 'Chiuso',
+    });
+  });
 });

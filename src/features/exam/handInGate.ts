@@ -1,5 +1,5 @@
 import type { AnswerCode } from '../../quiz/examRecords';
-import { handInExam, type HandInResult } from './handIn';
+import { handInExam, type HandIn, type HandInResult } from './handIn';
 
 /**
  * One hand-in at a time, and none once the exam has been handed in (shared by a sheet and its
@@ -7,6 +7,8 @@ import { handInExam, type HandInResult } from './handIn';
  */
 export class HandInGate {
   private state: 'open' | 'posting' | 'handedIn' = 'open';
+
+  constructor(private readonly submit: HandIn = handInExam) {}
 
   /** Whether a hand-in may start now. */
   get isOpen(): boolean {
@@ -17,7 +19,7 @@ export class HandInGate {
   async handIn(examId: string, answers: Map<number, AnswerCode>): Promise<HandInResult | null> {
     if (this.state !== 'open') return null;
     this.state = 'posting';
-    const result = await handInExam(examId, answers);
+    const result = await this.submit(examId, answers);
     this.state = result.ok ? 'handedIn' : 'open';
     return result;
   }

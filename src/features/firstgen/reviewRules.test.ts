@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { QuestionPayloadV1 } from './replyV1';
+import type { QuestionPayloadV1 } from '../../quiz/replyV1';
 import {
   answerShown,
   appendQuestions,

@@ -1,5 +1,5 @@
 import type { ReviewAnswersV1 } from '../../quiz/errorReviewService';
-import { answerFalseV1, answerTrueV1, type AnswerCodeV1, type QuestionPayloadV1 } from './replyV1';
+import { answerFalseV1, answerTrueV1, type AnswerCodeV1, type QuestionPayloadV1 } from '../../quiz/replyV1';
 
 /** The answer-bar pictures of one position. */
 export interface ReviewImages {

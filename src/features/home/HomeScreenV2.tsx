@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import LanguageIcon from '@mui/icons-material/Language';
-import LogoutIcon from '@mui/icons-material/Logout';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTranslation } from 'react-i18next';
-import { AppBarTitle } from '../../ui/AppBarTitle';
 import { recordNonFatal } from '../../platform/nonFatal';
-import { setLocale } from '../../ui/locale';
 import { AdBanner } from '../../banner/AdBanner';
 import { selectAd } from '../../banner/adPayload';
 import { navigatorKey } from '../../navigation/navigator';
@@ -18,22 +14,21 @@ import { useDimens } from '../../ui/dimens';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { topicScreen } from '../topics/screens';
 import { AccountShowcase } from './AccountShowcase';
-import { logoutUser } from '../../session/signOut';
 import { homeRoutes, openStatistics } from './homeActions';
 import { fetchHomeContent, readHomeIdentity, type HomeIdentity } from './homeData';
 import { homeSlots, questionSetOf, type HomeAction } from './homeSlots';
 import { HomeBottomBar } from '../../ui/HomeBottomBar';
-import { HomeButton } from './HomeButton';
-import { LogoutDialogContent } from '../../ui/LogoutDialogContent';
+import { HomeButton } from '../../ui/home/HomeButton';
+import { HomeAppBar, homeIconSize } from '../../ui/home/HomeAppBar';
+import { askAndSignOut } from '../../ui/home/signOut';
 import { redirectExamHome, redirectExamReviewHome } from './redirect';
 
 /** The loading starts this long after the screen is created. */
 const loadDelayMs = 100;
-const iconSize = { fontSize: 27 };
 
 /** The student's home: the buttons the server switches on, the promotions and the statistics bar. */
 export default function HomeScreenV2() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isShown } = useScreen();
   const dimens = useDimens();
   // Read once when the screen is created; the statistics bar may be pressed before the loading starts.
@@ -166,25 +161,14 @@ export default function HomeScreenV2() {
       });
   };
 
-  const onPressedLogout = async () => {
-    const choice = await navigatorKey.showDialog<'yes' | 'no'>((close) => (
-      <LogoutDialogContent onYes={() => close('yes')} onNo={() => close('no')} />
-    ));
-    if (choice === 'yes') await logoutUser(isShown);
-  };
-
-  const onPressedLanguage = () => {
-    const code = (i18n.resolvedLanguage ?? i18n.language ?? '').split('-')[0];
-    void setLocale(code === 'en' ? 'it-IT' : 'en-US').catch((error: unknown) => recordNonFatal(error));
-  };
-
   const slots = homeSlots(codes);
   const title = names === null ? 'Welcome' : t('welcome_name_uname', names);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 0.5 }}>
+      <HomeAppBar
+        title={title}
+        leading={
           <IconButton
             ref={setAccountButton}
             color="inherit"
@@ -192,22 +176,11 @@ export default function HomeScreenV2() {
             aria-label={t('account')}
             onClick={() => void navigatorKey.pushNamed(homeRoutes.account)}
           >
-            <PersonIcon sx={iconSize} />
+            <PersonIcon sx={homeIconSize} />
           </IconButton>
-          <AppBarTitle>{title}</AppBarTitle>
-          <IconButton color="inherit" aria-label={t('logout')} onClick={() => void onPressedLogout()}>
-            <LogoutIcon sx={iconSize} />
-          </IconButton>
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label={t('change_language')}
-            onClick={onPressedLanguage}
-          >
-            <LanguageIcon sx={iconSize} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+        onLogout={() => void askAndSignOut(isShown, { google: true })}
+      />
       <ScreenBody sx={{ pt: '6px' }}>
         <AdBanner ad={selectAd(ads, 'top')} />
         {failed ? (

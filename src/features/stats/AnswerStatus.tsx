@@ -38,24 +38,39 @@ export function AnswerStatus({
       ) : (
         <Box sx={{ width: 20 }} />
       )}
-      <Box
-        data-testid="answer-badge"
-        sx={{
-          minWidth: 24,
-          height: 24,
-          px: 0.5,
-          borderRadius: 1,
-          bgcolor: look.green ? '#4CAF50' : '#F44336',
-          color: '#fff',
-          fontWeight: 'bold',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          whiteSpace: 'pre',
-        }}
-      >
-        {look.letter}
-      </Box>
+      <AnswerBadge background={look.green ? '#4CAF50' : '#F44336'} color="#fff" letter={look.letter} />
+    </Box>
+  );
+}
+
+/** The small box with one letter ("V", "F" or a space) of a result row. */
+export function AnswerBadge({
+  background,
+  color,
+  letter,
+}: {
+  background: string;
+  color: string;
+  letter: string;
+}) {
+  return (
+    <Box
+      data-testid="answer-badge"
+      sx={{
+        minWidth: 24,
+        height: 24,
+        px: 0.5,
+        borderRadius: 1,
+        bgcolor: background,
+        color,
+        fontWeight: 'bold',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'pre',
+      }}
+    >
+      {letter}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, Card, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import BookIcon from '@mui/icons-material/Book';
 import ThumbDownIcon from '@mui/icons-material/ThumbDown';
@@ -7,7 +7,6 @@ import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTranslation } from 'react-i18next';
 import { StoredSession } from '../../session/storedSession';
-import { primaryBlue } from '../../ui/theme';
 import { ImageView } from '../../quiz/question/ImageView';
 import { questionImage, type ExamQuestionPayload } from '../../quiz/examRecords';
 import { openAiQuestionDialog } from './ai/openAiQuestionDialog';
@@ -15,6 +14,7 @@ import { answerBadge } from './answerBadge';
 import { AnswerStatus } from './AnswerStatus';
 import { saveQuestionFeedback } from './feedback/feedbackService';
 import { HighlightedText } from './HighlightedText';
+import { QuestionRowCard } from './QuestionRowCard';
 import { openTheoryPill } from './theoryPill';
 import { wordDefinitions, wordsToHighlight, type WordDictionary } from './wordDictionary';
 
@@ -71,71 +71,65 @@ export function ExamRowV2({ item, review, dictionary }: ExamRowV2Props) {
   const showTheory = quizType === '27' && item?.is_correct === false;
 
   return (
-    <Card elevation={3} sx={{ my: '5px' }} component="article">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {image && (
-            <Box
-              sx={{
-                height: 80,
-                display: 'flex',
-                justifyContent: 'center',
-                '& > button, & img': { width: '100%', maxWidth: 80, height: 80 },
-              }}
-            >
-              <ImageView image={image} />
-            </Box>
-          )}
-        </Box>
-        <Box sx={{ flex: 4, minWidth: 0 }}>
-          <Typography sx={{ color: primaryBlue }}>{item?.id === undefined ? '' : String(item.id)}</Typography>
-          <Typography component="div" sx={{ overflowWrap: 'anywhere' }}>
-            {words.length > 0 && Object.keys(definitions).length > 0 ? (
-              <HighlightedText text={text} words={words} definitions={definitions} />
-            ) : (
-              text
-            )}
-          </Typography>
+    <QuestionRowCard
+      picture={
+        image && (
+          <Box
+            sx={{
+              height: 80,
+              display: 'flex',
+              justifyContent: 'center',
+              '& > button, & img': { width: '100%', maxWidth: 80, height: 80 },
+            }}
+          >
+            <ImageView image={image} />
+          </Box>
+        )
+      }
+      id={item?.id === undefined ? '' : String(item.id)}
+      text={
+        words.length > 0 && Object.keys(definitions).length > 0 ? (
+          <HighlightedText text={text} words={words} definitions={definitions} />
+        ) : (
+          text
+        )
+      }
+      explanation={hasExplanation ? String(question.explanation) : null}
+      badge={
+        <AnswerStatus
+          correct={badge.correct}
+          code={badge.code}
+          tooltip={t(badge.tooltipKey, { answer: badge.tooltipArg })}
+        />
+      }
+      footer={
+        <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', px: 1, pb: 0.5 }}>
           {hasExplanation && (
-            <Typography sx={{ fontStyle: 'italic', color: '#607D8B', overflowWrap: 'anywhere' }}>
-              {String(question.explanation)}
-            </Typography>
+            <RowButton
+              label="good"
+              icon={ThumbUpIcon}
+              onClick={() => void saveQuestionFeedback(item, 'good')}
+            />
+          )}
+          {hasExplanation && !review && (
+            <RowButton
+              label="bad"
+              icon={ThumbDownIcon}
+              onClick={() => void saveQuestionFeedback(item, 'bad')}
+            />
+          )}
+          {hasExplanation && review && (
+            <RowButton
+              label="clarifications"
+              icon={QuestionMarkIcon}
+              onClick={() => void openAiQuestionDialog(item)}
+            />
+          )}
+          {showTheory && (
+            <RowButton label="theory" icon={BookIcon} onClick={() => void openTheoryPill(questionId)} />
           )}
         </Box>
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <AnswerStatus
-            correct={badge.correct}
-            code={badge.code}
-            tooltip={t(badge.tooltipKey, { answer: badge.tooltipArg })}
-          />
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', px: 1, pb: 0.5 }}>
-        {hasExplanation && (
-          <RowButton
-            label="good"
-            icon={ThumbUpIcon}
-            onClick={() => void saveQuestionFeedback(item, 'good')}
-          />
-        )}
-        {hasExplanation && !review && (
-          <RowButton
-            label="bad"
-            icon={ThumbDownIcon}
-            onClick={() => void saveQuestionFeedback(item, 'bad')}
-          />
-        )}
-        {hasExplanation && review && (
-          <RowButton
-            label="clarifications"
-            icon={QuestionMarkIcon}
-            onClick={() => void openAiQuestionDialog(item)}
-          />
-        )}
-        {showTheory && (
-          <RowButton label="theory" icon={BookIcon} onClick={() => void openTheoryPill(questionId)} />
-        )}
-      </Box>
-    </Card>
+      }
+    />
   );
 }

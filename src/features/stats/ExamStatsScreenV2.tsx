@@ -1,8 +1,9 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '../../navigation/screen';
 import { CentredSpinner, ListScreenFrame } from './ListScreenFrame';
 import { ExamRowV2 } from './ExamRowV2';
+import { NoDataNotice } from './QuestionList';
 import type { ExamStatsArgs } from './screens';
 import { useWordDictionary } from './useWordDictionary';
 
@@ -16,9 +17,7 @@ export default function ExamStatsScreenV2({ args }: ScreenProps<ExamStatsArgs>) 
   return (
     <ListScreenFrame title="summary">
       {questions === null ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-          <Typography sx={{ textAlign: 'center' }}>{t('no_data_available')}</Typography>
-        </Box>
+        <NoDataNotice text={t('no_data_available')} />
       ) : loading ? (
         <CentredSpinner />
       ) : (

@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
@@ -10,32 +9,24 @@ import { requestErrorKey } from '../../session/errors';
 import { isObject, type Json } from '../../session/json';
 import { Session } from '../../session/session';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { useDimens } from '../../ui/dimens';
 import { primaryBlue } from '../../ui/theme';
 import { UDF } from '../../ui/udf';
 import { listedExams, periodView } from './chartData';
-import { PeriodControl } from '../../ui/charts/PeriodControl';
 import { examListScreen, topicErrorScreen } from './screens';
 import { StatisticService } from '../../clients/statisticService';
 import { StatsLineChart } from './StatsLineChart';
+import { NoChartData, StatsFrame } from './StatsFrame';
 import { StatsNoticeV2 } from './StatsNoticeV2';
 import { StatsRowV2 } from './StatsRowV2';
 import {
   defaultPeriod,
   examQuestionsNumberOf,
   integerOf,
-  periodKeys,
-  periodLabels,
   topicErrorReplyOf,
   type PeriodKey,
   type StatsData,
 } from '../../clients/statsRecords';
-import { useSwipeBack } from './swipeBack';
 import { useElementSize } from './useElementSize';
-
-/** The toolbar's height; the header's white block is 45% of the screen below it. */
-const toolbarHeight = 56;
-const blockShare = 0.45;
 
 const noData: StatsData = { topics: [], exams: { all: [], current: [], week: [], week3: [] }, passing: 0 };
 
@@ -45,8 +36,7 @@ const noData: StatsData = { topics: [], exams: { all: [], current: [], week: [],
  */
 export default function StatsScreenV2({ args }: ScreenProps<StatsData>) {
   const { t } = useTranslation();
-  const { close, isShown } = useScreen();
-  const dimens = useDimens();
+  const { isShown } = useScreen();
   const data = isObject(args) ? args : noData;
   const [period, setPeriod] = useState<PeriodKey>(defaultPeriod);
   const [loading, setLoading] = useState(false);
@@ -55,7 +45,6 @@ export default function StatsScreenV2({ args }: ScreenProps<StatsData>) {
   const passing = integerOf(data.passing as Json) ?? 0;
   const yMax = examQuestionsNumberOf(data);
   const [chartRef, chart] = useElementSize<HTMLDivElement>();
-  const { style: swipeStyle, ...swipe } = useSwipeBack(() => close());
 
   const onClickLineChart = () => {
     if (view.points.length === 0 || busy.current || !isShown()) return;
@@ -93,88 +82,48 @@ export default function StatsScreenV2({ args }: ScreenProps<StatsData>) {
     }
   };
 
-  const blockHeight = Math.round(dimens.getScreenHeight() * blockShare);
-
   return (
-    <Box {...swipe} sx={{ minHeight: '100dvh', bgcolor: 'background.default', ...swipeStyle }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ '&&': { minHeight: toolbarHeight } }}>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            {t('statistics')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ bgcolor: primaryBlue }}>
-        <Box
-          sx={{
-            height: blockHeight,
-            maxWidth: dimens.getFormWidth(),
-            mx: 'auto',
-            bgcolor: '#fff',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <PeriodControl
-            keys={periodKeys}
-            labels={periodLabels}
-            value={period}
-            onChange={setPeriod}
-            label={t('statistics_period')}
-          />
-          <Typography sx={{ color: primaryBlue, fontSize: 12, px: 1, pt: 0.5 }}>
-            {t('click_exam_graph')}
-          </Typography>
-          <Box
-            ref={chartRef}
-            onClick={onClickLineChart}
-            onKeyDown={onChartKey}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflow: 'hidden',
-              cursor: view.points.length ? 'pointer' : 'default',
-            }}
-          >
-            {view.points.length === 0 ? (
-              <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <Typography sx={{ color: primaryBlue, fontSize: 16, textAlign: 'center', px: 2 }}>
-                  {t('no_data_chart_msg')}
-                </Typography>
-              </Box>
-            ) : (
-              chart.width > 0 &&
-              chart.height > 0 && (
-                <StatsLineChart
-                  key={period}
-                  points={view.points}
-                  passing={passing}
-                  yMax={yMax}
-                  width={chart.width}
-                  height={chart.height}
-                  label={t('exam_results_chart')}
-                />
-              )
-            )}
-          </Box>
-          <StatsNoticeV2 />
-        </Box>
-      </Box>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 1 }}>
-        {view.rows.map((topic, index) => (
-          <li key={`${String(topic.id)}-${index}`}>
-            <StatsRowV2
-              index={index}
-              topic={topic}
-              action={(i) => void onClickStatsRow(String(view.rows[i].id))}
+    <StatsFrame
+      centredTitle
+      period={period}
+      onPeriod={setPeriod}
+      notice={<StatsNoticeV2 />}
+      rows={view.rows.map((topic, index) => (
+        <StatsRowV2
+          key={`${String(topic.id)}-${index}`}
+          index={index}
+          topic={topic}
+          action={(i) => void onClickStatsRow(String(view.rows[i].id))}
+        />
+      ))}
+      overlay={<BusyOverlay open={loading} />}
+    >
+      <Typography sx={{ color: primaryBlue, fontSize: 12, px: 1, pt: 0.5 }}>
+        {t('click_exam_graph')}
+      </Typography>
+      <Box
+        ref={chartRef}
+        onClick={onClickLineChart}
+        onKeyDown={onChartKey}
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', cursor: view.points.length ? 'pointer' : 'default' }}
+      >
+        {view.points.length === 0 ? (
+          <NoChartData />
+        ) : (
+          chart.width > 0 &&
+          chart.height > 0 && (
+            <StatsLineChart
+              key={period}
+              points={view.points}
+              passing={passing}
+              yMax={yMax}
+              width={chart.width}
+              height={chart.height}
+              label={t('exam_results_chart')}
             />
-          </li>
-        ))}
+          )
+        )}
       </Box>
-      <BusyOverlay open={loading} />
-    </Box>
+    </StatsFrame>
   );
 }

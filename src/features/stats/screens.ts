@@ -1,6 +1,7 @@
 import { defineScreen } from '../../navigation/screen';
 import type { ExamQuestionPayload, RecapData, ResultMode } from '../../quiz/examRecords';
-import type { ExamStatEntry, StatsData } from '../../clients/statsRecords';
+import type { ExamStatEntry, ExamStatEntryV1, StatsData, StatsDataV1 } from '../../clients/statsRecords';
+import type { QuestionPayloadV1 } from '../../quiz/replyV1';
 
 export interface ExamStatsArgs {
   data: RecapData;
@@ -35,3 +36,32 @@ export const topicErrorScreen = defineScreen<TopicErrorArgs>(
 
 /** A student's exam results and topic statistics, opened with the data the caller fetched. */
 export const statsScreen = defineScreen<StatsData>('/stats-v2', () => import('./StatsScreenV2'));
+
+// ---- first generation: their routes build them without data ----
+
+export interface StatsArgsV1 {
+  data: StatsDataV1;
+  /** The stored quiz type; not used for the display. */
+  quizType: string;
+}
+
+/** The first-generation statistics. */
+export const statsScreenV1 = defineScreen<StatsArgsV1 | undefined>('/stats', () => import('./StatsScreen'));
+
+/** The first-generation finished exams. */
+export const examListScreenV1 = defineScreen<{ exams: ExamStatEntryV1[] } | undefined>(
+  '/exam-list',
+  () => import('./ExamListScreen'),
+);
+
+/** The judged questions of a first-generation exam or review. */
+export const examStatsScreenV1 = defineScreen<import('./ExamStatsScreen').ExamStatsArgsV1 | undefined>(
+  '/exam-st',
+  () => import('./ExamStatsScreen'),
+);
+
+/** The first-generation questions of one topic not yet answered right. */
+export const topicErrorScreenV1 = defineScreen<{ questions: QuestionPayloadV1[] } | undefined>(
+  '/topic-error',
+  () => import('./TopicErrorScreen'),
+);

@@ -31,3 +31,5 @@ export const practiceScreen = defineScreen<PracticeArgs>(
 /** A drill on one topic, opened by incoming links and push messages. */
 export const openTopicDrill = (categoryId: number): Promise<boolean> =>
   import('./topicDrill').then((module) => module.openTopicDrill(categoryId));
+/** The first-generation topic picker. */
+export const examTopicScreen = defineScreen('/exam-topic', () => import('./ExamTopicScreen'));

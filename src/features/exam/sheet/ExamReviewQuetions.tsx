@@ -3,12 +3,11 @@ import { Box, Button, Divider } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../navigation/navigator';
 import type { ScreenProps } from '../../../navigation/screen';
 import { useScreen } from '../../../navigation/useScreen';
 import { UDF } from '../../../ui/udf';
 import { examQuestionsOf } from '../../../quiz/examRecords';
-import { examRecapScreen } from '../screens';
+import { openExamResult } from '../openResult';
 import { HandInGate } from '../handInGate';
 import type { ExamSheetSummaryArgs } from './screens';
 import { SheetIdentity } from './SheetIdentity';
@@ -40,7 +39,7 @@ export default function ExamReviewQuetions({ args }: ScreenProps<ExamSheetSummar
       void UDF.showAlert('error', result.message);
       return;
     }
-    if (isShown()) void navigatorKey.push(examRecapScreen, { data: result.recap, mode: 'exam' });
+    if (isShown()) openExamResult(result);
   };
 
   return (

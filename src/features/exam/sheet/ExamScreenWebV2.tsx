@@ -11,7 +11,7 @@ import { stopAllAudio } from '../../../quiz/audio/AudioPlayerButton';
 import { QuizQuestionNavigation } from '../../../quiz/QuizQuestionNavigation';
 import { examDurationOf, examQuestionsOf, type ExamPayload } from '../../../quiz/examRecords';
 import { answer, step, type PhoneExamState } from '../phoneExamState';
-import { examRecapScreen } from '../screens';
+import { openExamResult } from '../openResult';
 import { HandInGate } from '../handInGate';
 import { examSheetSummaryScreen, type ExamSheetArgs } from './screens';
 import { SheetBottomPanel } from './SheetBottomPanel';
@@ -69,7 +69,7 @@ export default function ExamScreenWebV2({ args }: ScreenProps<ExamSheetArgs | un
       void UDF.showAlert(result.title, result.message);
       return;
     }
-    if (isShown()) void navigatorKey.push(examRecapScreen, { data: result.recap, mode: 'exam' });
+    if (isShown()) openExamResult(result);
   };
 
   const openSummary = () => {

@@ -1,4 +1,4 @@
-import type { QuestionPayloadV1 } from './replyV1';
+import type { QuestionPayloadV1 } from '../../quiz/replyV1';
 
 /** Where a first-generation result comes from: "exam", "examReview", or "" from the route. */
 export type RecapType = 'exam' | 'examReview' | '';

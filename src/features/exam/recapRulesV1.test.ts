@@ -2,8 +2,8 @@ import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import enUS from '../../../public/resources/en-US.json';
 import itIT from '../../../public/resources/it-IT.json';
-import type { QuestionPayloadV1 } from './replyV1';
-import { mistakesOf, recapMessageKey } from './recapRules';
+import type { QuestionPayloadV1 } from '../../quiz/replyV1';
+import { mistakesOf, recapMessageKey } from './recapRulesV1';
 
 const judged = (...verdicts: (1 | 0 | undefined)[]): QuestionPayloadV1[] =>
   verdicts.map((is_correct, id) => ({

@@ -1,6 +1,7 @@
-import { recordNonFatal } from '../../platform/nonFatal';
-import { requestErrorKey } from '../../session/errors';
-import { asText, isObject, type Json, type JsonObject } from '../../session/json';
+import { recordNonFatal } from '../platform/nonFatal';
+import { requestErrorKey } from '../session/errors';
+import { asText, isObject, type Json, type JsonObject } from '../session/json';
+import type { ExamQuestionPayload } from './examRecords';
 
 /** One first-generation question: flat, true/false only. */
 export interface QuestionPayloadV1 {
@@ -70,13 +71,20 @@ export function readQuestionsV1(value: Json | undefined): QuestionPayloadV1[] {
   return value.map(readQuestionV1).filter((q): q is QuestionPayloadV1 => q !== null);
 }
 
+/** The text of a refusal: its "description" as text, a general message when it has none. */
+function refusalText(reply: Json | undefined): string {
+  const description = isObject(reply) ? reply.description : undefined;
+  return description === undefined || description === null || description === ''
+    ? 'generic_error_msg'
+    : asText(description);
+}
+
 /**
  * Reads a first-generation reply. It succeeded only when "status" is the number 200; otherwise its
- * "description" is the text to show ("null" when it has none).
+ * "description" is the text to show.
  */
 export function readReplyV1(reply: Json | undefined): ReplyV1 {
-  if (!isObject(reply) || reply.status !== 200)
-    return { ok: false, message: asText(isObject(reply) ? reply.description : undefined) };
+  if (!isObject(reply) || reply.status !== 200) return { ok: false, message: refusalText(reply) };
   return {
     ok: true,
     questions: readQuestionsV1(reply.questions),
@@ -97,4 +105,33 @@ export async function requestV1(call: () => Promise<Json>): Promise<ReplyV1> {
     void recordNonFatal(error);
     return { ok: false, message: requestErrorKey(error) };
   }
+}
+
+/** A first-generation question as an exam item, so the phone exam can show it (item id = question id). */
+export function asExamItem(question: QuestionPayloadV1): ExamQuestionPayload {
+  return {
+    id: question.id,
+    question: {
+      id: question.id,
+      text: question.text,
+      image: question.image,
+      right_answers: [question.answer === 1 ? '1' : '2'],
+      explanation: question.explanation,
+    },
+  };
+}
+
+/** The flat question of an exam item (the inverse of `asExamItem`). */
+export function asQuestionV1(item: ExamQuestionPayload): QuestionPayloadV1 {
+  const question = item.question;
+  return {
+    id: item.id,
+    text: typeof question?.text === 'string' ? question.text : '',
+    image:
+      typeof question?.image === 'string' && question.image !== '' && question.image !== 'null'
+        ? question.image
+        : null,
+    answer: question?.right_answers?.[0] === '1' ? 1 : 0,
+    explanation: typeof question?.explanation === 'string' ? question.explanation : null,
+  };
 }

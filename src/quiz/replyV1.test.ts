@@ -1,19 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkError, ReplyFormatError } from '../../session/errors';
-import type { Json } from '../../session/json';
+import { NetworkError, ReplyFormatError } from '../session/errors';
+import type { Json } from '../session/json';
 import { readQuestionV1, readReplyV1, requestV1 } from './replyV1';
 
-vi.mock('../../app/errorHook', () => ({ recordNonFatal: vi.fn(async () => undefined) }));
+vi.mock('../platform/nonFatal', () => ({ recordNonFatal: vi.fn(async () => undefined) }));
 
 describe('readReplyV1', () => {
   it.each<[string, Json | undefined, string]>([
     ['status 500 with a description', { status: 500, description: 'Server busy' }, 'Server busy'],
     ['a description that is not text', { status: 404, description: { code: 7 } }, '{"code":7}'],
-    ['no description', { status: 403 }, 'null'],
+    ['no description', { status: 403 }, 'generic_error_msg'],
+    ['an empty description', { status: 403, description: '' }, 'generic_error_msg'],
     ['status 200 as text', { status: '200', description: 'x', questions: [] }, 'x'],
-    ['no status at all', { questions: [] }, 'null'],
-    ['a list', [], 'null'],
-    ['null', null, 'null'],
+    ['no status at all', { questions: [] }, 'generic_error_msg'],
+    ['a list', [], 'generic_error_msg'],
+    ['null', null, 'generic_error_msg'],
   ])('%s is a failure showing its description', (_, reply, message) => {
     expect(readReplyV1(reply)).toEqual({ ok: false, message });
   });

@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../navigation/navigator';
+import { useScreen } from '../../navigation/useScreen';
+import { recordNonFatal } from '../../platform/nonFatal';
+import { ExamService } from '../../quiz/examService';
+import { requestErrorKey } from '../../session/errors';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { useDimens } from '../../ui/dimens';
+import { UDF } from '../../ui/udf';
+import { practiceScreen } from './screens';
+import type { Topic } from './topic';
+import { loadFirstGenerationTopics } from './topicLoaders';
+import type { TopicNodeProps } from './TopicNodeView';
+import { drillItemsOf, groupRowHeight, toggleId } from './topicScreenRules';
+import { TwoPaneTopics } from './TwoPaneTopics';
+import { StartDrillButton, TopicAppBar, TreeFailure, useTopicTree } from './useTopicTree';
+
+/** Room kept under the lists for the start button while a topic is ticked. */
+const buttonRoom = 80;
+
+/** The first-generation topic picker: groups on the left, the chosen group's topics on the right. */
+export default function ExamTopicScreen() {
+  const { t } = useTranslation();
+  const { isShown } = useScreen();
+  const dimens = useDimens();
+  const [selectedIds, setSelectedIds] = useState<number[]>([]);
+  const [selectedTopic, setSelectedTopic] = useState<Topic | null>(null);
+  const { tree, retryLoad, setLoading } = useTopicTree(() => loadFirstGenerationTopics());
+  const drilling = useRef(false);
+
+  /** A drill of these topics on the practice screen; nothing to practise is told in an alert. */
+  const startDrill = async (ids: number[]) => {
+    if (drilling.current) return;
+    drilling.current = true;
+    setLoading(true);
+    try {
+      const questions = drillItemsOf(
+        await new ExamService().startExercise({ categories: ids }, { repractice: 0 }),
+      );
+      setLoading(false);
+      if (questions.length === 0)
+        void UDF.showAlert('menu', 'no_mistakes_yet_to_be_corrected_congratulations');
+      else if (isShown())
+        void navigatorKey.push(practiceScreen, { questions, type: 'examByTopic', categories: ids });
+    } catch (error) {
+      void recordNonFatal(error);
+      setLoading(false);
+      void UDF.showAlert('Error', requestErrorKey(error));
+    } finally {
+      drilling.current = false;
+    }
+  };
+
+  const nodeProps: Omit<TopicNodeProps, 'node' | 'color' | 'place'> = {
+    rowHeight: groupRowHeight(dimens.getScreenHeight(), tree.topics.length),
+    mode: null,
+    selectedIds,
+    onToggle: (id) => setSelectedIds((ids) => toggleId(ids, id)),
+    onTap: (id) => void startDrill([id]),
+  };
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <TopicAppBar title={t('menu')} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: dimens.getFormWidth(),
+          mx: 'auto',
+        }}
+      >
+        <TwoPaneTopics
+          groups={tree.topics}
+          selectedGroup={selectedTopic}
+          onSelectGroup={setSelectedTopic}
+          nodeProps={nodeProps}
+          shares={[1, 2]}
+          gap={0}
+          bottomRoom={selectedIds.length > 0 ? buttonRoom : 0}
+          before={<TreeFailure failure={tree.failure} onRetry={retryLoad} />}
+          noGroup={<Typography sx={{ p: 2, color: 'text.secondary' }}>{t('choose_a_group')}</Typography>}
+        />
+        <StartDrillButton onPressed={() => void startDrill([...selectedIds])} />
+        <BusyOverlay open={tree.loading} />
+      </Box>
+    </Box>
+  );
+}

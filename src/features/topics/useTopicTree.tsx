@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useTranslation } from 'react-i18next';
+import { useScreen } from '../../navigation/useScreen';
+import { recordNonFatal } from '../../platform/nonFatal';
+import { requestErrorKey } from '../../session/errors';
+import { BottomBarButton } from '../../ui/BottomBarButton';
+import type { Topic } from './topic';
+import { appBarHeight } from './topicScreenRules';
+
+export interface TreeState {
+  loading: boolean;
+  topics: Topic[];
+  /** Why the tree could not be shown; null once it has arrived. */
+  failure: unknown;
+}
+
+/**
+ * Loads a topic tree 10 ms after the screen opens; a failure is reported and kept for the screen to
+ * show with a retry. `onLoaded` runs with the tree once it has arrived.
+ */
+export function useTopicTree(load: () => Promise<Topic[]>, onLoaded: (topics: Topic[]) => void = () => {}) {
+  const [tree, setTree] = useState<TreeState>({ loading: true, topics: [], failure: null });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      load().then(
+        (topics) => {
+          setTree({ loading: false, topics, failure: null });
+          onLoaded(topics);
+        },
+        (error: unknown) => {
+          void recordNonFatal(error);
+          setTree({ loading: false, topics: [], failure: error });
+        },
+      );
+    }, 10);
+    return () => clearTimeout(timer);
+    // The loader and its callback are fixed for the screen's life; a retry starts a new attempt.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const retryLoad = () => {
+    setTree({ loading: true, topics: [], failure: null });
+    setAttempt((count) => count + 1);
+  };
+  const setLoading = (loading: boolean) => setTree((state) => ({ ...state, loading }));
+  return { tree, retryLoad, setLoading };
+}
+
+/** The app bar of the topic screens. */
+export function TopicAppBar({ title }: { title: string }) {
+  const { t } = useTranslation();
+  const { close } = useScreen();
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 1, '&&': { minHeight: appBarHeight, height: appBarHeight } }}>
+        <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** Why the tree is missing, with a way to ask for it again. */
+export function TreeFailure({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
+  const { t } = useTranslation();
+  if (failure === null) return null;
+  return (
+    <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+      <Typography sx={{ mb: 2 }}>{t(requestErrorKey(failure))}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {t('retry')}
+      </Button>
+    </Box>
+  );
+}
+
+/** The "exercise_begins" button pinned across the bottom edge. */
+export function StartDrillButton({ maxWidth, onPressed }: { maxWidth?: number; onPressed: () => void }) {
+  return (
+    <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, mx: 'auto', maxWidth, bgcolor: '#fff' }}>
+      <BottomBarButton label="exercise_begins" onPressed={onPressed} />
+    </Box>
+  );
+}
