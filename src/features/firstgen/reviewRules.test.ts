@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { QuestionPayloadV1 } from '../../quiz/replyV1';
+import { questionV1 } from './questionFixture';
 import {
   answerShown,
   appendQuestions,
@@ -12,13 +12,7 @@ import {
   type ReviewState,
 } from './reviewRules';
 
-const q = (id: number, answer: 1 | 0): QuestionPayloadV1 => ({
-  id,
-  text: `Q${id}`,
-  image: null,
-  answer,
-  explanation: null,
-});
+const q = questionV1;
 
 /** Answers the shown question and steps on, as a tap with the switch off does. */
 function answerAndStep(state: ReviewState, saysTrue: boolean): ReviewState {

@@ -1,4 +1,5 @@
-import { topicPercentV1, type TopicStatPayloadV1 } from '../../clients/statsRecords';
+import type { TopicStatPayloadV1 } from '../../clients/statsRecords';
+import { pieValueV1 } from './chartDataV1';
 import { percentPiePoints } from '../../ui/charts/quizErrorResult';
 import { TopicPieRow } from './StatsRowV2';
 
@@ -15,7 +16,7 @@ export function StatsRow({ index, topic, action }: StatsRowProps) {
     <TopicPieRow
       index={index}
       text={String(topic.text ?? '')}
-      points={percentPiePoints(topicPercentV1(topic, topic.err_op ?? 'all'))}
+      points={percentPiePoints(pieValueV1(topic, topic.err_op ?? 'all'))}
       action={action}
       indentOnLarge={false}
     />

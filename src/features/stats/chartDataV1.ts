@@ -1,6 +1,7 @@
 import { isObject, objectsOf } from '../../session/json';
 import {
   periodKeysV1,
+  topicPercentV1,
   type ExamStatEntryV1,
   type PeriodKey,
   type StatsDataV1,
@@ -37,3 +38,12 @@ export function periodViewV1(data: Pick<StatsDataV1, 'exams' | 'topics'>, period
 
 /** The exams the header opens: the passed and failed ones, in the list's order. */
 export const listedExamsV1 = (exams: readonly ExamStatEntryV1[]): ExamStatEntryV1[] => exams.filter(finished);
+
+/**
+ * The percentage a first-generation topic's pie shows for the period. A period without data (-1), or
+ * a value that is no percentage, draws the grey pie (0) instead of reaching the chart as it is.
+ */
+export function pieValueV1(topic: TopicStatPayloadV1, period: string): number {
+  const value = topicPercentV1(topic, period);
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}

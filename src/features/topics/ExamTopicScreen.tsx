@@ -82,6 +82,7 @@ export default function ExamTopicScreen() {
           onSelectGroup={setSelectedTopic}
           nodeProps={nodeProps}
           shares={[1, 2]}
+          ownTopicColours
           gap={0}
           bottomRoom={selectedIds.length > 0 ? buttonRoom : 0}
           before={<TreeFailure failure={tree.failure} onRetry={retryLoad} />}

@@ -19,6 +19,8 @@ export interface TwoPaneTopicsProps {
   before?: ReactNode;
   /** The right pane while no group is chosen. */
   noGroup?: ReactNode;
+  /** Whether a topic row takes its group's colour (the default) or its own. */
+  ownTopicColours?: boolean;
 }
 
 /** Groups on the left, the chosen group's topics on the right. */
@@ -39,7 +41,7 @@ export function TwoPaneTopics(props: TwoPaneTopicsProps) {
         key={`${index}/${childIndex}`}
         {...nodeProps}
         node={child}
-        color={selectedGroup.color}
+        color={props.ownTopicColours ? child.color : selectedGroup.color}
         place={`${index}/${childIndex}`}
       />
     ));
