@@ -8,6 +8,7 @@ import { BusyOverlay } from '../ui/BusyOverlay';
 import { useDimens } from '../ui/dimens';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SwitchButton } from '../ui/SwitchButton';
+import { useSwipe } from '../ui/useSwipe';
 
 const slideKeyframes = {
   '@keyframes practiceFromRight': { from: { transform: 'translateX(100%)' }, to: { transform: 'none' } },
@@ -34,6 +35,8 @@ export interface PracticeLayoutProps {
   showCorrect: boolean;
   onCorrect: () => void;
   loading: boolean;
+  /** A sideways swipe on the question: 1 towards the next one, -1 towards the previous one. */
+  onSwipe?: (direction: 1 | -1) => void;
 }
 
 /**
@@ -45,6 +48,7 @@ export function PracticeLayout(props: PracticeLayoutProps) {
   const { t } = useTranslation();
   const { close } = useScreen();
   const dimens = useDimens();
+  const swipe = useSwipe((direction) => props.onSwipe?.(direction));
   const slide =
     direction === 0 ? 'none' : `${direction === 1 ? 'practiceFromRight' : 'practiceFromLeft'} 300ms linear`;
   return (
@@ -73,7 +77,8 @@ export function PracticeLayout(props: PracticeLayoutProps) {
           </Box>
         </Box>
         <Box
-          sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
+          {...(props.onSwipe ? swipe : {})}
+          sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: props.onSwipe ? 'pan-y' : undefined }}
           aria-live="polite"
           data-testid="question-pager"
         >

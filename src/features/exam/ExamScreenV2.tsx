@@ -18,7 +18,7 @@ import { QuestionPage } from '../../quiz/QuestionPage';
 import { EmptyScreenNotice } from '../../ui/EmptyScreenNotice';
 import { handInExamV1 } from './handIn';
 import { openExamResult } from './openResult';
-import { useSwipe } from './useSwipe';
+import { useSwipe } from '../../ui/useSwipe';
 
 export interface ExamScreenArgs {
   examId: string;

@@ -101,6 +101,7 @@ export default function ExamReviewScreen({ args }: ScreenProps<ExamReviewArgs | 
       showCorrect
       onCorrect={() => void session.correct()}
       loading={loading}
+      onSwipe={(direction) => (direction === 1 ? session.next() : session.previous())}
     />
   );
 }
