@@ -220,15 +220,16 @@ export async function run(): Promise<void> {
         name: item.name,
         firstPaint: median(runs.map((r) => r.firstPaint)),
         frame: median(frames),
+        mean: frames.reduce((sum, gap) => sum + gap, 0) / frames.length,
         p95: percentile(frames, 95),
       };
     });
     const [baseline] = summary;
-    console.log('\n  list           first paint  ratio    scroll frame median    p95');
+    console.log('\n  list           first paint  ratio    scroll frame median    mean        p95');
     for (const row of summary) {
       const ratio = row === baseline ? '' : `${(row.firstPaint / baseline.firstPaint).toFixed(2)}×`;
       console.log(
-        `  ${row.name.padEnd(12)} ${ms(row.firstPaint)}  ${ratio.padEnd(6)} ${ms(row.frame)}        ${ms(row.p95)}`,
+        `  ${row.name.padEnd(12)} ${ms(row.firstPaint)}  ${ratio.padEnd(6)} ${ms(row.frame)}  ${ms(row.mean)}  ${ms(row.p95)}`,
       );
     }
   } finally {

@@ -1,8 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Button } from '@mui/material';
 import { blue, blueGrey, grey, red } from '@mui/material/colors';
-import { styled } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
 import { primaryBlue } from '../../ui/theme';
 import { User } from './schoolRecords';
 
@@ -39,81 +36,64 @@ const actions: { action: StudentAction; label: string; icon: string; color: stri
 /** Row height on narrow and wide screens, margins included (the list is windowed on fixed heights). */
 export const rowHeight = { narrow: 60, wide: 56 };
 
-// Styles made once, not per row: thousands of rows scroll past.
-const Card = styled('div')({
-  boxSizing: 'border-box',
-  height: '100%',
-  margin: '0 8px',
-  padding: '0 8px 0 16px',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  backgroundColor: grey[200],
-  borderRadius: 4,
-  boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-});
-const Name = styled('span')({
-  flex: 1,
-  minWidth: 0,
-  fontSize: 16,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-});
-const Actions = styled('div')({ display: 'flex', flexShrink: 0 });
-/** A light icon button: thousands of rows scroll past, so no ripple machinery per button. */
-const SmallIconButton = styled('button')({
-  minWidth: 30,
-  minHeight: 30,
-  padding: 4,
-  border: 0,
-  borderRadius: '50%',
-  background: 'transparent',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  '&:hover': { backgroundColor: 'rgba(0,0,0,0.06)' },
-  '&:focus-visible': { outline: `2px solid ${primaryBlue}`, outlineOffset: 1 },
-});
-const LabelButton = styled(Button)({ color: '#000', textTransform: 'none', whiteSpace: 'nowrap' });
+/**
+ * The rows' styles, one stylesheet for all of them: thousands of rows scroll past, and per-element
+ * style objects cost more than the rows themselves.
+ */
+export const studentRowCss = `
+.student-row { box-sizing: border-box; height: 100%; margin: 0 8px; padding: 0 8px 0 16px; display: flex;
+  align-items: center; gap: 8px; background: ${grey[200]}; border-radius: 4px; box-shadow: 0 1px 3px rgba(0,0,0,0.2);
+  font-family: Roboto, Helvetica, Arial, sans-serif; }
+.student-row__name { flex: 1; min-width: 0; font-size: 16px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.student-row__actions { display: flex; flex-shrink: 0; }
+.student-row__action { min-width: 30px; min-height: 30px; padding: 4px; border: 0; border-radius: 15px; background: transparent;
+  display: inline-flex; align-items: center; justify-content: center; gap: 4px; cursor: pointer; color: #000;
+  font: 500 13px Roboto, Helvetica, Arial, sans-serif; white-space: nowrap; }
+.student-row__action--labelled { padding: 4px 8px; border-radius: 4px; }
+.student-row__action:hover { background: rgba(0,0,0,0.06); }
+.student-row__action:focus-visible { outline: 2px solid ${primaryBlue}; outline-offset: 1px; }
+`;
 
 export interface StudentRowProps {
   user: User;
   wide: boolean;
+  /** The translated label of each action. */
+  labels: Record<StudentAction, string>;
   onAction: (action: StudentAction, user: User) => void;
 }
 
 /** One student: the full name and the five actions (labelled on wide screens, icons on narrow ones). */
-export const StudentRow = memo(function StudentRow({ user, wide, onAction }: StudentRowProps): ReactElement {
-  const { t } = useTranslation();
+export const StudentRow = memo(function StudentRow({
+  user,
+  wide,
+  labels,
+  onAction,
+}: StudentRowProps): ReactElement {
   const name = User.displayName(user);
   return (
-    <Card>
-      <Name title={name}>{name}</Name>
-      <Actions>
-        {actions.map(({ action, label, icon, color }) =>
-          wide ? (
-            <LabelButton
-              key={action}
-              size="small"
-              onClick={() => onAction(action, user)}
-              startIcon={<RowIcon path={icon} color={color} size={18} />}
-              aria-label={`${t(label)} ${name}`}
-            >
-              {t(label)}
-            </LabelButton>
-          ) : (
-            <SmallIconButton
-              key={action}
-              onClick={() => onAction(action, user)}
-              aria-label={`${t(label)} ${name}`}
-            >
-              <RowIcon path={icon} color={color} size={20} />
-            </SmallIconButton>
-          ),
-        )}
-      </Actions>
-    </Card>
+    <div className="student-row">
+      <span className="student-row__name" title={name}>
+        {name}
+      </span>
+      <div className="student-row__actions">
+        {actions.map(({ action, icon, color }) => (
+          <button
+            key={action}
+            type="button"
+            className={wide ? 'student-row__action student-row__action--labelled' : 'student-row__action'}
+            onClick={() => onAction(action, user)}
+            aria-label={`${labels[action]} ${name}`}
+          >
+            <RowIcon path={icon} color={color} size={wide ? 18 : 20} />
+            {wide && labels[action]}
+          </button>
+        ))}
+      </div>
+    </div>
   );
 });
+
+/** The translation keys of the actions' labels. */
+export const actionLabelKeys: Record<StudentAction, string> = Object.fromEntries(
+  actions.map(({ action, label }) => [action, label]),
+) as Record<StudentAction, string>;
