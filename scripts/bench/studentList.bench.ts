@@ -5,6 +5,7 @@
  *     frame in which a row is on screen;
  *   scroll: the time between frames while the list is scrolled by 150 px a frame for 120 frames.
  * Five rounds in alternating order; prints each run, the medians and the ratio to the baseline.
+ * BENCH_ROUNDS and BENCH_CPU (the slowdown, 1 = none) change the rounds and the CPU for a quick look.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
