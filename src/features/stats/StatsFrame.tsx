@@ -25,6 +25,8 @@ export interface StatsFrameProps {
   rows: ReactNode[];
   /** Drawn over everything (a busy overlay). */
   overlay?: ReactNode;
+  /** A tap on the header block outside the period control. */
+  onBlockClick?: () => void;
 }
 
 /**
@@ -39,6 +41,7 @@ export function StatsFrame({
   notice,
   rows,
   overlay,
+  onBlockClick,
 }: StatsFrameProps) {
   const { t } = useTranslation();
   const { close } = useScreen();
@@ -71,14 +74,17 @@ export function StatsFrame({
             display: 'flex',
             flexDirection: 'column',
           }}
+          onClick={onBlockClick}
         >
-          <PeriodControl
-            keys={periodKeys}
-            labels={periodLabels}
-            value={period}
-            onChange={onPeriod}
-            label={t('statistics_period')}
-          />
+          <Box onClick={(event) => event.stopPropagation()}>
+            <PeriodControl
+              keys={periodKeys}
+              labels={periodLabels}
+              value={period}
+              onChange={onPeriod}
+              label={t('statistics_period')}
+            />
+          </Box>
           {children}
           {notice}
         </Box>

@@ -49,6 +49,7 @@ export default function StatsScreen({ args }: ScreenProps<StatsArgsV1 | undefine
       period={period}
       onPeriod={setPeriod}
       notice={<StatsNotice />}
+      onBlockClick={onClickLineChart}
       rows={view.rows.map((topic, index) => (
         <StatsRow
           key={`${String(topic.id)}-${index}`}
@@ -62,7 +63,6 @@ export default function StatsScreen({ args }: ScreenProps<StatsArgsV1 | undefine
         role={view.points > 0 ? 'button' : undefined}
         aria-label={view.points > 0 ? t('Lista Esami') : undefined}
         tabIndex={view.points > 0 ? 0 : undefined}
-        onClick={onClickLineChart}
         onKeyDown={onKey}
         sx={{ flex: 1, minHeight: 0, cursor: view.points > 0 ? 'pointer' : 'default' }}
       >
