@@ -15,6 +15,8 @@ import { mediaRoutes } from './routes/media.ts';
 import { firstGenerationRoutes } from './routes/firstGeneration.ts';
 import { lessonRoutes } from './routes/lessons.ts';
 import { pillRoutes } from './routes/pills.ts';
+import { groupExamRoutes } from './routes/groupExams.ts';
+import { impersonateControlRoutes, impersonateRoutes } from './routes/impersonate.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { studentControlRoutes, studentRoutes } from './routes/students.ts';
 import { exerciseRoutes } from './routes/exercise.ts';
@@ -63,6 +65,7 @@ export function createApp(): Hono<AppEnv> {
 
   app.route(CONTROL_PREFIX, controlRoutes());
   app.route(CONTROL_PREFIX, studentControlRoutes());
+  app.route(CONTROL_PREFIX, impersonateControlRoutes());
   // Before the account routes: a school's POST /user/ adds a student, anyone else's signs up.
   app.route('/', studentRoutes());
   app.route('/', accountRoutes());
@@ -75,6 +78,8 @@ export function createApp(): Hono<AppEnv> {
   app.route('/', firstGenerationRoutes());
   app.route('/', aiRoutes());
   app.route('/', schoolRoutes());
+  app.route('/', groupExamRoutes());
+  app.route('/', impersonateRoutes());
   app.route('/', mediaRoutes());
   app.route('/', lessonRoutes());
   app.route('/', pillRoutes());

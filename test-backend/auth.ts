@@ -28,3 +28,12 @@ export const requireStudent: MiddlewareHandler<AppEnv> = async (c, next) => {
   c.set('user', user);
   await next();
 };
+
+/** As `requireUser`, and the user must be a school account. */
+export const requireSchool: MiddlewareHandler<AppEnv> = async (c, next) => {
+  const user = currentUser(c);
+  if (!user) return c.json(NOT_AUTHENTICATED, 401);
+  if (!user.is_school) return c.json(NOT_PERMITTED, 403);
+  c.set('user', user);
+  await next();
+};

@@ -11,7 +11,7 @@ import { examReviewScreen, homeScreenV1 } from '../features/firstgen/screens';
 import { homeScreen } from '../features/home/screens';
 import { lessonListScreen } from '../features/lessons/screens';
 import { pillListScreen, pillScreen } from '../features/pills/screens';
-import { addUpdateStudentScreen, studentListScreen } from '../features/school/screens';
+import { addUpdateStudentScreen, groupExamListScreen, studentListScreen } from '../features/school/screens';
 import {
   examListScreenV1,
   examStatsScreenV1,
@@ -57,6 +57,7 @@ export const appRoutes: RouteTable<RouteName> = {
     '/lessons': lessonListScreen as ScreenDef<unknown>,
     '/school-home': studentListScreen as ScreenDef<unknown>,
     '/add-update-student': addUpdateStudentScreen as ScreenDef<unknown>,
+    '/group-exams': groupExamListScreen as ScreenDef<unknown>,
     '/pill': pillScreen as ScreenDef<unknown>,
     '/pill-list': pillListScreen as ScreenDef<unknown>,
     '/video-login': videoLoginScreen as ScreenDef<unknown>,

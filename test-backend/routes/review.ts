@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { Hono, type Context } from 'hono';
-import { requireStudent, requireUser } from '../auth.ts';
+import { NOT_PERMITTED, requireStudent, requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { questionById, questionPayload, type ExamQuestionPayload } from '../questions.ts';
 import { readBody } from '../request.ts';
-import { newItem, store, wrongQuestionIds, type BankQuestion } from '../store.ts';
+import { sittingOfSchool } from '../groupExams.ts';
+import { newItem, store, wrongQuestionIds, type BankQuestion, type ItemResult } from '../store.ts';
 
 /** Word → definition, for words that occur in the question bank's texts. */
 const definitions: Record<string, string> = JSON.parse(
@@ -27,6 +28,23 @@ export function pillIdsOf(question: BankQuestion | undefined): number[] {
 
 const originOf = (c: Context) => new URL(c.req.url).origin;
 
+const NO_EXAM = 'Exam not found';
+const NOT_OVER = 'This exam has not been handed in yet';
+
+/** The answers of one of the student's handed-in exams, or why there are none. */
+function ownExamAnswers(userId: number, examId: number): ItemResult[] | string {
+  const exam = store.exams.get(examId);
+  if (!exam || exam.user_id !== userId) return NO_EXAM;
+  return exam.finished ? exam.finished.answers : NOT_OVER;
+}
+
+/** The answers of a finished sitting of one of the school's group exams, or why there are none. */
+function sittingAnswers(schoolId: number, examId: number): ItemResult[] | string {
+  const sitting = sittingOfSchool(schoolId, examId);
+  if (!sitting) return NO_EXAM;
+  return sitting.answers ?? NOT_OVER;
+}
+
 /** The latest answer a student gave to a question. */
 function latestAnswer(userId: number, questionId: number) {
   for (let i = store.answerHistory.length - 1; i >= 0; i--) {
@@ -40,12 +58,15 @@ export function reviewRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   // A finished exam's questions with the answers given; refusals are {"message": ...}.
-  routes.get('/quiz/get_exam/:examId', requireStudent, (c) => {
-    const exam = store.exams.get(Number(c.req.param('examId')));
-    if (!exam || exam.user_id !== c.get('user').id) return c.json({ message: 'Exam not found' }, 404);
-    if (!exam.finished) return c.json({ message: 'This exam has not been handed in yet' }, 400);
+  // A school reads the sittings of its group exams; a student reads its own exams.
+  routes.get('/quiz/get_exam/:examId', requireUser, (c) => {
+    const user = c.get('user');
+    if (!user.is_school && !user.is_student) return c.json(NOT_PERMITTED, 403);
+    const examId = Number(c.req.param('examId'));
+    const answers = user.is_school ? sittingAnswers(user.id, examId) : ownExamAnswers(user.id, examId);
+    if (typeof answers === 'string') return c.json({ message: answers }, answers === NO_EXAM ? 404 : 400);
     const origin = originOf(c);
-    const question: ExamQuestionPayload[] = exam.finished.answers.map((answer) => ({
+    const question: ExamQuestionPayload[] = answers.map((answer) => ({
       id: answer.item_id,
       question: questionPayload(questionById(answer.question_id)!, origin),
       given_answer: answer.given_answer,

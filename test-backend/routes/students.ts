@@ -1,5 +1,5 @@
-import { Hono, type MiddlewareHandler } from 'hono';
-import { currentUser, NOT_AUTHENTICATED, NOT_PERMITTED, requireUser } from '../auth.ts';
+import { Hono } from 'hono';
+import { currentUser, requireSchool, requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { readBody, type JsonObject } from '../request.ts';
 import {
@@ -21,15 +21,6 @@ import { deleteUser, findUserByEmail, findUserByUsername, nextUserId, store, tok
 
 export const USERNAME_TAKEN = 'User con questo Username esiste già.';
 const NOT_FOUND = { detail: 'Not found.' };
-
-/** Lets the request through only for a school account; the school is then `c.get('user')`. */
-const requireSchool: MiddlewareHandler<AppEnv> = async (c, next) => {
-  const user = currentUser(c);
-  if (!user) return c.json(NOT_AUTHENTICATED, 401);
-  if (!user.is_school) return c.json(NOT_PERMITTED, 403);
-  c.set('user', user);
-  await next();
-};
 
 /** A filter of the student list: absent or empty means none; anything else must be a decimal integer. */
 function filterValue(text: string | undefined): number | null | undefined {

@@ -37,7 +37,7 @@ import {
   type TimeOfDay,
 } from './lessonForm';
 import type { Lesson } from './lessonRecords';
-import { PickerDialog, type PickerRequest } from './PickerDialog';
+import { PickerDialog, type PickerRequest } from '../../ui/PickerDialog';
 
 export interface LessonFormSheetProps {
   teachers: readonly Json[];

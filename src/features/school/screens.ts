@@ -32,3 +32,26 @@ export const schoolRoutes = {
   account: '/account',
   login: '/login',
 } as const;
+
+/** The group exams of the school; the students are handed on to the creation. */
+export const groupExamListScreen = defineScreen<GroupExamListArgs>(
+  '/group-exams',
+  () => import('./GroupExamListScreen'),
+);
+
+/** Schedules a group exam for some of the given students; closes with true once created. */
+export const groupExamCreateScreen = defineScreen<GroupExamListArgs>(
+  '/group-exam-create',
+  () => import('./GroupExamCreateScreen'),
+);
+
+export interface GroupExamDetailsArgs {
+  groupExamId: string;
+  quizTitle: string;
+}
+
+/** One group exam's statistics and participants. */
+export const groupExamDetailsScreen = defineScreen<GroupExamDetailsArgs>(
+  '/group-exam-details',
+  () => import('./GroupExamDetailsScreen'),
+);

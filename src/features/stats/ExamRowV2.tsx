@@ -6,6 +6,7 @@ import ThumbDownIcon from '@mui/icons-material/ThumbDown';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTranslation } from 'react-i18next';
+import { asText } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { ImageView } from '../../quiz/question/ImageView';
 import { questionImage, type ExamQuestionPayload } from '../../quiz/examRecords';
@@ -23,6 +24,8 @@ export interface ExamRowV2Props {
   /** Review rows offer the assistant instead of the "bad" rating. */
   review: boolean;
   dictionary: WordDictionary | null;
+  /** The school's view (see `ExamStatsArgs.school`): the row without its extras. */
+  school?: boolean;
 }
 
 function RowButton({
@@ -47,10 +50,11 @@ function RowButton({
 }
 
 /** One answered question in a result list: picture, text with defined words, explanation and badge. */
-export function ExamRowV2({ item, review, dictionary }: ExamRowV2Props) {
+export function ExamRowV2({ item, review, dictionary, school = false }: ExamRowV2Props) {
   const { t } = useTranslation();
   const [quizType, setQuizType] = useState('');
   useEffect(() => {
+    if (school) return;
     let live = true;
     StoredSession.get('examTypeId')
       .then((value) => live && setQuizType(value ?? ''))
@@ -58,15 +62,21 @@ export function ExamRowV2({ item, review, dictionary }: ExamRowV2Props) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [school]);
 
   const question = item?.question;
   const image = question ? questionImage(question) : null;
-  const text = typeof question?.text === 'string' ? question.text : 'No question text';
+  // The school's view shows the text form of whatever the question holds.
+  const text = school
+    ? asText(question?.text)
+    : typeof question?.text === 'string'
+      ? question.text
+      : 'No question text';
   const questionId = question?.id === undefined || question?.id === null ? '' : String(question.id);
   const words = wordsToHighlight(dictionary, questionId);
   const definitions = wordDefinitions(dictionary);
   const hasExplanation = question?.explanation !== undefined && question?.explanation !== null;
+  const showExplanation = hasExplanation && (!school || item?.is_correct === false);
   const badge = answerBadge(item);
   const showTheory = quizType === '27' && item?.is_correct === false;
 
@@ -86,7 +96,7 @@ export function ExamRowV2({ item, review, dictionary }: ExamRowV2Props) {
           </Box>
         )
       }
-      id={item?.id === undefined ? '' : String(item.id)}
+      id={school ? asText(item?.id) : item?.id === undefined ? '' : String(item.id)}
       text={
         words.length > 0 && Object.keys(definitions).length > 0 ? (
           <HighlightedText text={text} words={words} definitions={definitions} />
@@ -94,7 +104,7 @@ export function ExamRowV2({ item, review, dictionary }: ExamRowV2Props) {
           text
         )
       }
-      explanation={hasExplanation ? String(question.explanation) : null}
+      explanation={showExplanation ? String(question.explanation) : null}
       badge={
         <AnswerStatus
           correct={badge.correct}
@@ -103,32 +113,34 @@ export function ExamRowV2({ item, review, dictionary }: ExamRowV2Props) {
         />
       }
       footer={
-        <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', px: 1, pb: 0.5 }}>
-          {hasExplanation && (
-            <RowButton
-              label="good"
-              icon={ThumbUpIcon}
-              onClick={() => void saveQuestionFeedback(item, 'good')}
-            />
-          )}
-          {hasExplanation && !review && (
-            <RowButton
-              label="bad"
-              icon={ThumbDownIcon}
-              onClick={() => void saveQuestionFeedback(item, 'bad')}
-            />
-          )}
-          {hasExplanation && review && (
-            <RowButton
-              label="clarifications"
-              icon={QuestionMarkIcon}
-              onClick={() => void openAiQuestionDialog(item)}
-            />
-          )}
-          {showTheory && (
-            <RowButton label="theory" icon={BookIcon} onClick={() => void openTheoryPill(questionId)} />
-          )}
-        </Box>
+        !school && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', px: 1, pb: 0.5 }}>
+            {hasExplanation && (
+              <RowButton
+                label="good"
+                icon={ThumbUpIcon}
+                onClick={() => void saveQuestionFeedback(item, 'good')}
+              />
+            )}
+            {hasExplanation && !review && (
+              <RowButton
+                label="bad"
+                icon={ThumbDownIcon}
+                onClick={() => void saveQuestionFeedback(item, 'bad')}
+              />
+            )}
+            {hasExplanation && review && (
+              <RowButton
+                label="clarifications"
+                icon={QuestionMarkIcon}
+                onClick={() => void openAiQuestionDialog(item)}
+              />
+            )}
+            {showTheory && (
+              <RowButton label="theory" icon={BookIcon} onClick={() => void openTheoryPill(questionId)} />
+            )}
+          </Box>
+        )
       }
     />
   );

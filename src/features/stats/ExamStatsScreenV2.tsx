@@ -11,7 +11,8 @@ import { useWordDictionary } from './useWordDictionary';
 export default function ExamStatsScreenV2({ args }: ScreenProps<ExamStatsArgs>) {
   const { t } = useTranslation();
   const questions = Array.isArray(args.data?.questions) ? args.data.questions : null;
-  const { loading, dictionary } = useWordDictionary(questions);
+  const school = args.school === true;
+  const { loading, dictionary } = useWordDictionary(school ? null : questions);
   const review = args.mode === 'examReview';
 
   return (
@@ -24,7 +25,7 @@ export default function ExamStatsScreenV2({ args }: ScreenProps<ExamStatsArgs>) 
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }}>
           {questions.map((item, i) => (
             <li key={`${item?.id}-${i}`}>
-              <ExamRowV2 item={item} review={review} dictionary={dictionary} />
+              <ExamRowV2 item={item} review={review} dictionary={dictionary} school={school} />
             </li>
           ))}
         </Box>

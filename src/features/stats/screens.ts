@@ -6,6 +6,11 @@ import type { QuestionPayloadV1 } from '../../quiz/replyV1';
 export interface ExamStatsArgs {
   data: RecapData;
   mode: ResultMode | string;
+  /**
+   * A school looking at a student's exam: no word definitions, feedback, assistant or theory link,
+   * and the explanation only under wrong answers.
+   */
+  school?: boolean;
 }
 
 /** The per-question summary of an exam or review. */

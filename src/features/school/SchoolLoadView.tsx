@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useTranslation } from 'react-i18next';
+
+/** A centred spinner for a loading screen body. */
+export function LoadingBody() {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 4 }}>
+      <CircularProgress aria-label={t('loading')} />
+    </Box>
+  );
+}
+
+/** The in-page error view: an error icon, the error text and a retry button. */
+export function ErrorBody({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+      }}
+    >
+      <ErrorIcon color="error" sx={{ fontSize: 56 }} />
+      <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>{text}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {t('retry')}
+      </Button>
+    </Box>
+  );
+}
+
+/** An empty state: an icon and a grey text, centred. */
+export function EmptyBody({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        color: 'grey.600',
+      }}
+    >
+      {icon}
+      <Typography sx={{ textAlign: 'center', color: 'grey.600' }}>{text}</Typography>
+    </Box>
+  );
+}

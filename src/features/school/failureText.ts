@@ -1,0 +1,19 @@
+import type { TFunction } from 'i18next';
+import { describeError } from '../../platform/redact';
+import { NetworkError, ReplyFormatError } from '../../session/errors';
+import { requestErrorKey } from '../../session/errors';
+
+/** The failure's text for the user: a translated message for request failures, else its own text. */
+export function failureText(error: unknown, t: TFunction): string {
+  if (error instanceof NetworkError || error instanceof ReplyFormatError) return t(requestErrorKey(error));
+  if (error instanceof Error) return error.message;
+  return describeError(error);
+}
+
+/** A reply that could not be read, carrying the reader's message. */
+export class ReplyReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyReadError';
+  }
+}
