@@ -88,8 +88,12 @@ export function setupBrowser() {
     await browser?.close();
   });
   return {
-    async open(viewport: { width: number; height: number } = phone, path = '/'): Promise<Page> {
-      const context = await browser.newContext({ viewport, locale: 'it-IT' });
+    async open(
+      viewport: { width: number; height: number } = phone,
+      path = '/',
+      options: { timezoneId?: string } = {},
+    ): Promise<Page> {
+      const context = await browser.newContext({ viewport, locale: 'it-IT', ...options });
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(appUrl() + path);

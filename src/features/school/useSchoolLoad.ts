@@ -19,8 +19,8 @@ export interface SchoolLoad<T> {
  * A screen's load with an error view: every failure (transport, a reply that cannot be read) ends
  * the spinner with `messageKey` and the failure's text. Overlapping loads are ordered: only the
  * newest one applies its result, and nothing is applied after the screen has closed.
+ * `fetch` must keep its identity between renders (a module function or a memoised one).
  */
-/** `fetch` must keep its identity between renders (a module function or a memoised one). */
 export function useSchoolLoad<T>(fetch: () => Promise<Decoded<T>>, messageKey: string): SchoolLoad<T> {
   const { t } = useTranslation();
   const [state, setState] = useState<Omit<SchoolLoad<T>, 'load'>>({
@@ -36,27 +36,30 @@ export function useSchoolLoad<T>(fetch: () => Promise<Decoded<T>>, messageKey: s
     const apply = (next: (old: Omit<SchoolLoad<T>, 'load'>) => Omit<SchoolLoad<T>, 'load'>) => {
       if (live.current && isNewest()) setState(next);
     };
-    setState((old) => ({ ...old, loading: true, error: null }));
     const fail = (detail: string) =>
       apply((old) => ({ ...old, loading: false, error: `${t(messageKey)}: ${detail}` }));
-    fetch()
-      .then((decoded) => {
-        if (decoded.ok) apply(() => ({ loading: false, error: null, value: decoded.value }));
-        else {
-          console.warn(`${messageKey}:`, decoded.error);
-          fail(decoded.error);
-        }
-      })
-      .catch((error: unknown) => {
-        console.warn(`${messageKey}:`, redact(describeError(error)));
-        void recordNonFatal(error);
-        fail(failureText(error, t));
-      });
+    try {
+      const decoded = await fetch();
+      if (decoded.ok) apply(() => ({ loading: false, error: null, value: decoded.value }));
+      else {
+        console.warn(`${messageKey}:`, decoded.error);
+        fail(decoded.error);
+      }
+    } catch (error) {
+      console.warn(`${messageKey}:`, redact(describeError(error)));
+      void recordNonFatal(error);
+      fail(failureText(error, t));
+    }
   }, [fetch, messageKey, t]);
+  const load = useCallback(() => {
+    setState((old) => ({ ...old, loading: true, error: null }));
+    void run();
+  }, [run]);
 
+  // The first load starts in the loading state already.
   useEffect(() => {
     live.current = true;
-    load();
+    void run();
     return () => {
       live.current = false;
     };
