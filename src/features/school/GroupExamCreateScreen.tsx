@@ -3,9 +3,7 @@ import { addSeconds, format, startOfDay } from 'date-fns';
 import {
   Box,
   Button,
-  Card,
   CardActionArea,
-  CardContent,
   CircularProgress,
   Dialog,
   MenuItem,
@@ -34,6 +32,7 @@ import type { GroupExamListArgs } from './screens';
 import { dateLocale } from './serverTime';
 import { StudentPickerCard } from './StudentPickerCard';
 import { useSchoolLoad } from './useSchoolLoad';
+import { SectionCard } from './SectionCard';
 import { useSnackbar } from './useSnackbar';
 
 /** The date picker offers today up to 365 days from now. */
@@ -126,69 +125,53 @@ export default function GroupExamCreateScreen({ args }: ScreenProps<GroupExamLis
           gap: 1.5,
         }}
       >
-        <Card>
-          <CardContent>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-              <QuizIcon color="primary" aria-hidden />
-              <Typography component="h2" sx={{ fontWeight: 'bold' }}>
-                {t('quiz_selection')}
+        <SectionCard icon={<QuizIcon color="primary" aria-hidden />} title={t('quiz_selection')}>
+          <TextField
+            select
+            fullWidth
+            label={t('select_quiz')}
+            value={quizId ?? ''}
+            onChange={(event) => {
+              setQuizId(Number(event.target.value));
+              setQuizError(false);
+            }}
+            error={quizError}
+            helperText={quizError ? t('please_select_quiz') : undefined}
+          >
+            {(quizzes.value ?? []).map((quiz) => (
+              <MenuItem key={quiz.id} value={quiz.id}>
+                <Typography noWrap>{quiz.title}</Typography>
+              </MenuItem>
+            ))}
+          </TextField>
+        </SectionCard>
+        <SectionCard icon={<ScheduleIcon color="primary" aria-hidden />} title={t('schedule_settings')}>
+          <CardActionArea
+            onClick={chooseStart}
+            sx={{
+              border: 1,
+              borderColor: 'grey.400',
+              borderRadius: 1,
+              p: 1.5,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+            }}
+          >
+            <AccessTimeIcon aria-hidden />
+            <Box sx={{ flex: 1 }}>
+              <Typography variant="caption" sx={{ color: 'grey.700' }}>
+                {t('schedule_start_time')}
+              </Typography>
+              <Typography sx={{ color: start ? 'text.primary' : 'grey.600' }}>
+                {start
+                  ? format(start, 'EEEE, MMM dd, yyyy - HH:mm', { locale: dateLocale(i18n.language) })
+                  : t('tap_to_select_datetime')}
               </Typography>
             </Box>
-            <TextField
-              select
-              fullWidth
-              label={t('select_quiz')}
-              value={quizId ?? ''}
-              onChange={(event) => {
-                setQuizId(Number(event.target.value));
-                setQuizError(false);
-              }}
-              error={quizError}
-              helperText={quizError ? t('please_select_quiz') : undefined}
-            >
-              {(quizzes.value ?? []).map((quiz) => (
-                <MenuItem key={quiz.id} value={quiz.id}>
-                  <Typography noWrap>{quiz.title}</Typography>
-                </MenuItem>
-              ))}
-            </TextField>
-          </CardContent>
-        </Card>
-        <Card>
-          <CardContent>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-              <ScheduleIcon color="primary" aria-hidden />
-              <Typography component="h2" sx={{ fontWeight: 'bold' }}>
-                {t('schedule_settings')}
-              </Typography>
-            </Box>
-            <CardActionArea
-              onClick={chooseStart}
-              sx={{
-                border: 1,
-                borderColor: 'grey.400',
-                borderRadius: 1,
-                p: 1.5,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1.5,
-              }}
-            >
-              <AccessTimeIcon aria-hidden />
-              <Box sx={{ flex: 1 }}>
-                <Typography variant="caption" sx={{ color: 'grey.700' }}>
-                  {t('schedule_start_time')}
-                </Typography>
-                <Typography sx={{ color: start ? 'text.primary' : 'grey.600' }}>
-                  {start
-                    ? format(start, 'EEEE, MMM dd, yyyy - HH:mm', { locale: dateLocale(i18n.language) })
-                    : t('tap_to_select_datetime')}
-                </Typography>
-              </Box>
-              <CalendarTodayIcon aria-hidden />
-            </CardActionArea>
-          </CardContent>
-        </Card>
+            <CalendarTodayIcon aria-hidden />
+          </CardActionArea>
+        </SectionCard>
         <StudentPickerCard
           students={students}
           selected={selected}

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Box, Card, CardContent, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PeopleIcon from '@mui/icons-material/People';
@@ -28,20 +28,10 @@ import { ErrorBody, LoadingBody } from './SchoolLoadView';
 import { SchoolScreenFrame } from './SchoolScreenFrame';
 import { UDF } from './schoolUdf';
 import type { GroupExamDetailsArgs } from './screens';
+import { SectionCard } from './SectionCard';
 import { StatFigure, StatRow } from './StatFigure';
 import { useSnackbar } from './useSnackbar';
 import { useSchoolLoad } from './useSchoolLoad';
-
-function CardHeader({ icon, title }: { icon: React.ReactNode; title: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-      {icon}
-      <Typography component="h2" sx={{ fontWeight: 'bold' }}>
-        {title}
-      </Typography>
-    </Box>
-  );
-}
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -114,85 +104,76 @@ export default function GroupExamDetailsScreen({ args }: ScreenProps<GroupExamDe
           boxSizing: 'border-box',
         }}
       >
-        <Card>
-          <CardContent>
-            <CardHeader icon={<QuizIcon color="primary" aria-hidden />} title={t('exam_information')} />
-            <InfoRow label={t('exam_id')} value={details.group_exam_id} />
-            <InfoRow label={t('quiz_title')} value={details.quiz_title} />
-            <InfoRow label={t('total_questions')} value={String(details.question_count)} />
-            <InfoRow label={t('passing_marks')} value={String(details.passing_marks)} />
-          </CardContent>
-        </Card>
-        <Card>
-          <CardContent>
-            <CardHeader icon={<InsertChartIcon color="primary" aria-hidden />} title={t('statistics')} />
-            <StatRow>
-              <StatFigure
-                icon={PeopleIcon}
-                colour={blue[700]}
-                value={String(details.statistics.total_participants)}
-                label={t('total_participants')}
-              />
-              <StatFigure
-                icon={CheckCircleIcon}
-                colour={green[700]}
-                value={String(details.statistics.completed_count)}
-                label={t('completed')}
-              />
-              <StatFigure
-                icon={VerifiedIcon}
-                colour={teal[700]}
-                value={String(details.statistics.passed_count)}
-                label={t('passed')}
-              />
-            </StatRow>
-            <StatRow>
-              <StatFigure
-                icon={TimelineIcon}
-                colour={orange[800]}
-                value={`${oneDecimal(details.statistics.completion_rate)}%`}
-                label={t('completion_rate')}
-              />
-              <StatFigure
-                icon={TrendingUpIcon}
-                colour={purple[600]}
-                value={`${oneDecimal(details.statistics.pass_rate)}%`}
-                label={t('pass_rate')}
-              />
-              <StatFigure
-                icon={BarChartIcon}
-                colour={red[700]}
-                value={oneDecimal(details.statistics.average_score)}
-                label={t('average_score')}
-              />
-            </StatRow>
-          </CardContent>
-        </Card>
-        <Card>
-          <CardContent>
-            <CardHeader
-              icon={<PeopleIcon color="primary" aria-hidden />}
-              title={`${t('participants')} (${details.participants.length})`}
+        <SectionCard icon={<QuizIcon color="primary" aria-hidden />} title={t('exam_information')}>
+          <InfoRow label={t('exam_id')} value={details.group_exam_id} />
+          <InfoRow label={t('quiz_title')} value={details.quiz_title} />
+          <InfoRow label={t('total_questions')} value={String(details.question_count)} />
+          <InfoRow label={t('passing_marks')} value={String(details.passing_marks)} />
+        </SectionCard>
+        <SectionCard icon={<InsertChartIcon color="primary" aria-hidden />} title={t('statistics')}>
+          <StatRow>
+            <StatFigure
+              icon={PeopleIcon}
+              colour={blue[700]}
+              value={String(details.statistics.total_participants)}
+              label={t('total_participants')}
             />
-            {details.participants.length === 0 ? (
-              <Typography sx={{ color: 'grey.600', textAlign: 'center', py: 2 }}>
-                {t('no_participants_found')}
-              </Typography>
-            ) : (
-              <Box component="ul" aria-label={t('participants')} sx={{ m: 0, p: 0 }}>
-                {details.participants.map((participant) => (
-                  <ParticipantItem
-                    key={participant.exam_id}
-                    participant={participant}
-                    passingMarks={details.passing_marks}
-                    fetching={fetching.has(participant.exam_id)}
-                    onOpenExam={() => void openExam(participant.exam_id)}
-                  />
-                ))}
-              </Box>
-            )}
-          </CardContent>
-        </Card>
+            <StatFigure
+              icon={CheckCircleIcon}
+              colour={green[700]}
+              value={String(details.statistics.completed_count)}
+              label={t('completed')}
+            />
+            <StatFigure
+              icon={VerifiedIcon}
+              colour={teal[700]}
+              value={String(details.statistics.passed_count)}
+              label={t('passed')}
+            />
+          </StatRow>
+          <StatRow>
+            <StatFigure
+              icon={TimelineIcon}
+              colour={orange[800]}
+              value={`${oneDecimal(details.statistics.completion_rate)}%`}
+              label={t('completion_rate')}
+            />
+            <StatFigure
+              icon={TrendingUpIcon}
+              colour={purple[600]}
+              value={`${oneDecimal(details.statistics.pass_rate)}%`}
+              label={t('pass_rate')}
+            />
+            <StatFigure
+              icon={BarChartIcon}
+              colour={red[700]}
+              value={oneDecimal(details.statistics.average_score)}
+              label={t('average_score')}
+            />
+          </StatRow>
+        </SectionCard>
+        <SectionCard
+          icon={<PeopleIcon color="primary" aria-hidden />}
+          title={`${t('participants')} (${details.participants.length})`}
+        >
+          {details.participants.length === 0 ? (
+            <Typography sx={{ color: 'grey.600', textAlign: 'center', py: 2 }}>
+              {t('no_participants_found')}
+            </Typography>
+          ) : (
+            <Box component="ul" aria-label={t('participants')} sx={{ m: 0, p: 0 }}>
+              {details.participants.map((participant) => (
+                <ParticipantItem
+                  key={participant.exam_id}
+                  participant={participant}
+                  passingMarks={details.passing_marks}
+                  fetching={fetching.has(participant.exam_id)}
+                  onOpenExam={() => void openExam(participant.exam_id)}
+                />
+              ))}
+            </Box>
+          )}
+        </SectionCard>
       </Box>
     </PullToRefresh>
   );

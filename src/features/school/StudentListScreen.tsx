@@ -25,6 +25,7 @@ import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { UDF } from '../../ui/udf';
 import { ExamService } from '../../quiz/examService';
 import { QuizEnrollment } from './QuizEnrollment';
+import { CentredColumn } from './SchoolLoadView';
 import { User, type Location, type Quiz } from './schoolRecords';
 import { SchoolApiService } from './schoolApiService';
 import { addUpdateStudentScreen, schoolRoutes, schoolStatsScreen } from './screens';
@@ -225,21 +226,12 @@ export default function StudentListScreen() {
               </Box>
             )}
             {users.length === 0 ? (
-              <Box
-                sx={{
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 2,
-                }}
-              >
+              <CentredColumn>
                 <PersonOffOutlinedIcon sx={{ fontSize: 64, color: grey[400] }} />
                 <Typography variant="h6" sx={{ color: grey[600] }}>
                   {t('no_students_found')}
                 </Typography>
-              </Box>
+              </CentredColumn>
             ) : (
               <VirtualStudentList users={users} wide={wide} label={t('students')} onAction={onAction} />
             )}

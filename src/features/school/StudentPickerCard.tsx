@@ -1,8 +1,6 @@
 import {
   Box,
   Button,
-  Card,
-  CardContent,
   Checkbox,
   IconButton,
   InputAdornment,
@@ -23,6 +21,7 @@ import { useTranslation } from 'react-i18next';
 import { primaryBlue } from '../../ui/theme';
 import { selectShown, shownStudents, toggleStudent } from './groupExamCreation';
 import type { User } from './schoolRecords';
+import { SectionCard } from './SectionCard';
 
 /** The students of a group exam: a search, select all or none, and one row with a check box each. */
 export function StudentPickerCard({
@@ -41,112 +40,109 @@ export function StudentPickerCard({
   const { t } = useTranslation();
   const shown = shownStudents(students, search);
   return (
-    <Card>
-      <CardContent>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-          <GroupIcon color="primary" aria-hidden />
-          <Typography component="h2" sx={{ fontWeight: 'bold', flex: 1 }}>
-            {t('student_selection')}
-          </Typography>
-          <Typography aria-label={t('selected_students')} sx={{ fontWeight: 'bold', color: primaryBlue }}>
-            {selected.length}/{students.length}
-          </Typography>
-        </Box>
-        <TextField
-          fullWidth
-          size="small"
-          label={t('search_students')}
-          placeholder={t('search_by_name_id_username')}
-          value={search}
-          onChange={(event) => onSearch(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
+    <SectionCard
+      icon={<GroupIcon color="primary" aria-hidden />}
+      title={t('student_selection')}
+      end={
+        <Typography aria-label={t('selected_students')} sx={{ fontWeight: 'bold', color: primaryBlue }}>
+          {selected.length}/{students.length}
+        </Typography>
+      }
+    >
+      <TextField
+        fullWidth
+        size="small"
+        label={t('search_students')}
+        placeholder={t('search_by_name_id_username')}
+        value={search}
+        onChange={(event) => onSearch(event.target.value)}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+            endAdornment:
+              search !== '' ? (
+                <InputAdornment position="end">
+                  <IconButton size="small" aria-label={t('clear_search')} onClick={() => onSearch('')}>
+                    <ClearIcon />
+                  </IconButton>
                 </InputAdornment>
-              ),
-              endAdornment:
-                search !== '' ? (
-                  <InputAdornment position="end">
-                    <IconButton size="small" aria-label={t('clear_search')} onClick={() => onSearch('')}>
-                      <ClearIcon />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
-        />
-        <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
-          <Button
-            sx={{ flex: 1 }}
-            variant="outlined"
-            startIcon={<SelectAllIcon />}
-            onClick={() => onSelected(selectShown(shown))}
+              ) : undefined,
+          },
+        }}
+      />
+      <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
+        <Button
+          sx={{ flex: 1 }}
+          variant="outlined"
+          startIcon={<SelectAllIcon />}
+          onClick={() => onSelected(selectShown(shown))}
+        >
+          {t('select_all')}
+        </Button>
+        <Button
+          sx={{ flex: 1 }}
+          variant="outlined"
+          startIcon={<DeselectIcon />}
+          onClick={() => onSelected([])}
+        >
+          {t('deselect_all')}
+        </Button>
+      </Box>
+      <Box sx={{ height: 200, overflowY: 'auto', border: 1, borderColor: 'grey.300', borderRadius: 1 }}>
+        {shown.length === 0 ? (
+          <Box
+            sx={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1,
+              color: 'grey.600',
+            }}
           >
-            {t('select_all')}
-          </Button>
-          <Button
-            sx={{ flex: 1 }}
-            variant="outlined"
-            startIcon={<DeselectIcon />}
-            onClick={() => onSelected([])}
-          >
-            {t('deselect_all')}
-          </Button>
-        </Box>
-        <Box sx={{ height: 200, overflowY: 'auto', border: 1, borderColor: 'grey.300', borderRadius: 1 }}>
-          {shown.length === 0 ? (
-            <Box
-              sx={{
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 1,
-                color: 'grey.600',
-              }}
-            >
-              <SearchOffIcon aria-hidden />
-              <Typography>{t(search !== '' ? 'no_students_found' : 'no_students_available')}</Typography>
-            </Box>
-          ) : (
-            <List dense aria-label={t('student_selection')} disablePadding>
-              {shown.map((student) => {
-                const ticked = selected.includes(student.id);
-                const name = `${student.first_name} ${student.last_name}`;
-                return (
-                  <ListItemButton
-                    key={student.id}
-                    role="checkbox"
-                    aria-checked={ticked}
-                    aria-label={name}
-                    onClick={() => onSelected(toggleStudent(selected, student.id))}
-                  >
-                    <ListItemIcon sx={{ minWidth: 40 }}>
-                      <Checkbox
-                        edge="start"
-                        checked={ticked}
-                        tabIndex={-1}
-                        disableRipple
-                        slotProps={{ input: { 'aria-hidden': true } }}
-                      />
-                    </ListItemIcon>
-                    <ListItemText
-                      primary={name}
-                      secondary={`ID: ${student.id} • ${student.username}`}
-                      slotProps={{
-                        primary: { sx: ticked ? { fontWeight: 'bold', color: primaryBlue } : undefined },
-                      }}
+            <SearchOffIcon aria-hidden />
+            <Typography>{t(search !== '' ? 'no_students_found' : 'no_students_available')}</Typography>
+          </Box>
+        ) : (
+          <List dense aria-label={t('student_selection')} disablePadding>
+            {shown.map((student) => {
+              const ticked = selected.includes(student.id);
+              const name = `${student.first_name} ${student.last_name}`;
+              return (
+                <ListItemButton
+                  key={student.id}
+                  role="checkbox"
+                  aria-checked={ticked}
+                  aria-label={name}
+                  onClick={() => onSelected(toggleStudent(selected, student.id))}
+                >
+                  <ListItemIcon sx={{ minWidth: 40 }}>
+                    <Checkbox
+                      edge="start"
+                      checked={ticked}
+                      tabIndex={-1}
+                      disableRipple
+                      slotProps={{ input: { 'aria-hidden': true } }}
                     />
-                  </ListItemButton>
-                );
-              })}
-            </List>
-          )}
-        </Box>
-      </CardContent>
-    </Card>
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={name}
+                    secondary={`ID: ${student.id} • ${student.username}`}
+                    slotProps={{
+                      primary: { sx: ticked ? { fontWeight: 'bold', color: primaryBlue } : undefined },
+                    }}
+                  />
+                </ListItemButton>
+              );
+            })}
+          </List>
+        )}
+      </Box>
+    </SectionCard>
   );
 }
