@@ -11,7 +11,12 @@ import { examReviewScreen, homeScreenV1 } from '../features/firstgen/screens';
 import { homeScreen } from '../features/home/screens';
 import { lessonListScreen } from '../features/lessons/screens';
 import { pillListScreen, pillScreen } from '../features/pills/screens';
-import { addUpdateStudentScreen, groupExamListScreen, studentListScreen } from '../features/school/screens';
+import {
+  addUpdateStudentScreen,
+  groupExamListScreen,
+  impersonateListScreen,
+  studentListScreen,
+} from '../features/school/screens';
 import {
   examListScreenV1,
   examStatsScreenV1,
@@ -58,6 +63,7 @@ export const appRoutes: RouteTable<RouteName> = {
     '/school-home': studentListScreen as ScreenDef<unknown>,
     '/add-update-student': addUpdateStudentScreen as ScreenDef<unknown>,
     '/group-exams': groupExamListScreen as ScreenDef<unknown>,
+    '/impersonate': impersonateListScreen as ScreenDef<unknown>,
     '/pill': pillScreen as ScreenDef<unknown>,
     '/pill-list': pillListScreen as ScreenDef<unknown>,
     '/video-login': videoLoginScreen as ScreenDef<unknown>,

@@ -2,25 +2,21 @@ import {
   Box,
   Button,
   Checkbox,
-  IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  TextField,
   Typography,
 } from '@mui/material';
-import ClearIcon from '@mui/icons-material/Clear';
 import DeselectIcon from '@mui/icons-material/Deselect';
 import GroupIcon from '@mui/icons-material/Group';
-import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import SelectAllIcon from '@mui/icons-material/SelectAll';
 import { useTranslation } from 'react-i18next';
 import { primaryBlue } from '../../ui/theme';
 import { selectShown, shownStudents, toggleStudent } from './groupExamCreation';
 import type { User } from './schoolRecords';
+import { SchoolSearchField } from './SchoolSearchField';
 import { SectionCard } from './SectionCard';
 
 /** The students of a group exam: a search, select all or none, and one row with a check box each. */
@@ -49,30 +45,11 @@ export function StudentPickerCard({
         </Typography>
       }
     >
-      <TextField
-        fullWidth
-        size="small"
+      <SchoolSearchField
+        value={search}
+        onChange={onSearch}
         label={t('search_students')}
         placeholder={t('search_by_name_id_username')}
-        value={search}
-        onChange={(event) => onSearch(event.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-            endAdornment:
-              search !== '' ? (
-                <InputAdornment position="end">
-                  <IconButton size="small" aria-label={t('clear_search')} onClick={() => onSearch('')}>
-                    <ClearIcon />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
-          },
-        }}
       />
       <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
         <Button

@@ -1,5 +1,5 @@
 import { defineScreen } from '../../navigation/screen';
-import type { Student, User } from './schoolRecords';
+import type { Member, School, Student, User } from './schoolRecords';
 
 /** A school's home: its students. */
 export const studentListScreen = defineScreen('/school-home', () => import('./StudentListScreen'));
@@ -54,4 +54,30 @@ export interface GroupExamDetailsArgs {
 export const groupExamDetailsScreen = defineScreen<GroupExamDetailsArgs>(
   '/group-exam-details',
   () => import('./GroupExamDetailsScreen'),
+);
+
+/** A superuser's entry: the schools to act for, and a way to continue as itself. */
+export const impersonateListScreen = defineScreen('/impersonate', () => import('./ImpersonateListScreen'));
+
+/** One school to act for: its data, acting for it, its members. */
+export const schoolDetailScreen = defineScreen<School>(
+  '/school-detail',
+  () => import('./SchoolDetailScreen'),
+);
+
+/** The members of a school, with their roles and a search. */
+export const schoolMembersScreen = defineScreen<School>(
+  '/school-members',
+  () => import('./SchoolMembersScreen'),
+);
+
+export interface MemberDetailArgs {
+  member: Member;
+  school: School;
+}
+
+/** One member of a school, with role badges and a way to act for the member. */
+export const memberDetailScreen = defineScreen<MemberDetailArgs>(
+  '/member-detail',
+  () => import('./MemberDetailScreen'),
 );

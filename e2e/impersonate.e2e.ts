@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiUrl, failNext, large, path, phone, setupBrowser, signIn } from './browser';
+import { italian } from './schoolPage';
+
+const browser = setupBrowser();
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`corvane.${k}`), key);
+
+/** Who the backend takes a bearer token for. */
+async function userOf(token: string | null): Promise<string | undefined> {
+  const reply = await fetch(`${apiUrl()}/user/info/`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { username?: string }).username;
+}
+
+async function openImpersonate(page: Page) {
+  await signIn(page, 'sede.centrale');
+  await page.waitForURL('**/impersonate');
+  await page.getByRole('button', { name: 'Autoscuola Roma Centro' }).waitFor();
+  return stored(page, 'accessToken');
+}
+
+const schools = (page: Page) =>
+  page.getByRole('list', { name: italian.select_school_to_impersonate }).getByRole('button');
+
+describe('acting on behalf of others', () => {
+  it('a superuser searches, opens a school and acts for it; the home runs as the school', async () => {
+    const page = await browser.open(phone);
+    const own = await openImpersonate(page);
+    expect(await userOf(own)).toBe('sede.centrale');
+    const search = page.getByRole('textbox', { name: italian.search_by_name_username_email });
+    await search.fill('MILANO');
+    await expect.poll(() => schools(page).allTextContents()).toHaveLength(1);
+    await search.fill('zzz');
+    await page.getByText(italian.no_schools_found_for.replace('{{search}}', 'zzz')).waitFor();
+    await page.getByRole('button', { name: italian.clear_search }).click();
+    await expect.poll(() => schools(page).count()).toBe(3);
+
+    await page.getByRole('button', { name: 'Autoscuola Roma Centro' }).click();
+    await page.waitForURL('**/school-detail');
+    await page.getByText('Via dei Fori Imperiali 12, Roma').waitFor();
+    await page.getByText(italian.status_active, { exact: true }).waitFor();
+    await page.getByRole('button', { name: italian.login_as_school }).click();
+    await page.waitForURL('**/home');
+    const token = await stored(page, 'accessToken');
+    expect(token).not.toBe(own);
+    expect(await userOf(token)).toBe('autoscuola.roma');
+    expect(await stored(page, 'subSchool')).toBe('2');
+    expect(await stored(page, 'userData')).toBe(JSON.stringify(['Autoscuola Roma Centro']));
+    expect(await stored(page, 'impersonateType')).toBe('school');
+  });
+
+  it('acts for a member of a school from its member list', async () => {
+    const page = await browser.open(large);
+    await openImpersonate(page);
+    await page.getByRole('button', { name: 'Autoscuola Milano Navigli' }).click();
+    await page.getByRole('button', { name: italian.get_school_members }).click();
+    await page.waitForURL('**/school-members');
+    const members = page.getByRole('list', { name: italian.members_suffix });
+    const paolo = members.getByRole('button', { name: 'Paolo Fontana' });
+    await paolo.getByText('Teacher, Student', { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: italian.search_by_name_username_email_role }).fill('student');
+    await expect.poll(() => members.getByRole('button').count()).toBe(2);
+    await paolo.click();
+    await page.waitForURL('**/member-detail');
+    const badges = page.getByRole('list', { name: italian.roles_label }).getByRole('listitem');
+    await expect.poll(() => badges.allTextContents()).toEqual([italian.role_teacher, italian.role_student]);
+    await page.getByRole('button', { name: italian.login_as_member }).click();
+    await page.waitForURL('**/home');
+    expect(await userOf(await stored(page, 'accessToken'))).toBe('paolo.fontana');
+    expect(await stored(page, 'impersonateName')).toBe('Paolo Fontana');
+  });
+
+  it('"login_as_self" goes to the home keeping the superuser\'s token', async () => {
+    const page = await browser.open(phone);
+    const own = await openImpersonate(page);
+    await page.getByRole('button', { name: italian.login_as_self }).click();
+    await page.waitForURL('**/home');
+    expect(await stored(page, 'accessToken')).toBe(own);
+  });
+
+  it('a failing exchange shows its message, keeps the screen and changes nothing', async () => {
+    const page = await browser.open(phone);
+    const own = await openImpersonate(page);
+    await page.getByRole('button', { name: 'Autoscuola Roma Centro' }).click();
+    await failNext('/user/impersonate/exchange_tokeninfo/', 'json500', 'POST', 1);
+    const act = page.getByRole('button', { name: italian.login_as_school });
+    await act.click();
+    await page.getByText(`${italian.error_prefix}Invalid response from server`).waitFor();
+    expect(await act.isEnabled()).toBe(true);
+    expect(path(page)).toBe('/school-detail');
+    expect(await stored(page, 'accessToken')).toBe(own);
+    expect(await stored(page, 'impersonateType')).toBeNull();
+
+    // The member screen words its failures with the literal prefix.
+    await page.getByRole('button', { name: italian.get_school_members }).click();
+    await page.getByRole('button', { name: 'Mario Rossi' }).click();
+    await failNext('/user/impersonate/exchange_tokeninfo/', 'html', 'POST', 1);
+    await page.getByRole('button', { name: italian.login_as_member }).click();
+    await page.getByText(/^Error: Failed to login as member: /).waitFor();
+    expect(await stored(page, 'accessToken')).toBe(own);
+  });
+
+  it('a failing school list shows the lasting snack bar, and its retry loads the schools', async () => {
+    await failNext('/user/impersonate/schools/', 'html', 'GET', 1);
+    const page = await browser.open(phone);
+    await signIn(page, 'sede.centrale');
+    await page.waitForURL('**/impersonate');
+    const alert = page.getByRole('alert');
+    await alert.getByText(italian.error_loading_schools.split('{{')[0], { exact: false }).waitFor();
+    await page.waitForTimeout(4500);
+    await alert.getByRole('button', { name: italian.retry }).click();
+    await page.getByRole('button', { name: 'Autoscuola Roma Centro' }).waitFor();
+  });
+});

@@ -1,0 +1,13 @@
+import { Avatar } from '@mui/material';
+import { memberLook } from './roleLook';
+import type { Member } from './schoolRecords';
+
+/** A member's avatar: the role icon in white on the role colour. */
+export function MemberAvatar({ member, size = 40 }: { member: Member; size?: number }) {
+  const { colour, Icon } = memberLook(member);
+  return (
+    <Avatar sx={{ bgcolor: colour, width: size, height: size }} aria-hidden>
+      <Icon sx={{ color: '#fff', fontSize: size * 0.6 }} />
+    </Avatar>
+  );
+}
