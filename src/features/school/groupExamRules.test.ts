@@ -16,6 +16,7 @@ import {
   shownStudents,
   toggleStudent,
 } from './groupExamCreation';
+import { readParticipantExam } from './participantExam';
 import type { User } from './schoolRecords';
 import { formatServerTime, noTime, timeBetween } from './serverTime';
 
@@ -136,5 +137,22 @@ describe('group-exam creation', () => {
     expect(canCreate(27, null, [1])).toBe(false);
     expect(canCreate(27, start, [])).toBe(false);
     expect(canCreate(27, start, [1])).toBe(true);
+  });
+});
+
+describe("a participant's exam reply", () => {
+  it('gives the questions, the server message, or why it cannot be used', () => {
+    const question = { id: 1, question: { id: 8, text: 'x', right_answers: ['1'] } };
+    expect(readParticipantExam({ question: [question] })).toEqual({
+      kind: 'questions',
+      questions: [question],
+    });
+    expect(readParticipantExam({ message: 'Exam not found' })).toEqual({
+      kind: 'message',
+      message: 'Exam not found',
+    });
+    expect(readParticipantExam({ question: null, message: 'Nope' }).kind).toBe('message');
+    for (const reply of [{}, [], null, { question: 'x' }, { question: [1] }])
+      expect(readParticipantExam(reply).kind).toBe('unreadable');
   });
 });

@@ -48,13 +48,13 @@ const item: ExamQuestionPayload = {
   is_correct: true,
 };
 
-async function open(data: RecapData) {
+async function open(data: RecapData, school = false) {
   render(
     <I18nextProvider i18n={i18n}>
       <NavigatorHost navigator={navigatorKey} />
     </I18nextProvider>,
   );
-  await act(async () => void navigatorKey.push(examStatsScreen, { data, mode: 'exam' }));
+  await act(async () => void navigatorKey.push(examStatsScreen, { data, mode: 'exam', school }));
 }
 
 describe('exam questions', () => {
@@ -82,5 +82,31 @@ describe('exam questions', () => {
     expect(await screen.findByRole('article')).toHaveTextContent('Il restringimento della carreggiata.');
     expect(screen.queryAllByRole('button', { name: 'carreggiata' })).toHaveLength(marked);
     expect(requests).toBe(1);
+  });
+
+  it("the school's view fetches no definitions and shows no extras; explanations only under wrong answers", async () => {
+    const explained = { explanation: 'Spiegazione', right_answers: ['1'] };
+    await open(
+      {
+        questions: [
+          { ...item, question: { ...item.question, ...explained } },
+          {
+            id: 7,
+            question: { id: 9, text: 42, ...explained } as never,
+            given_answer: ['2'],
+            is_correct: false,
+          },
+        ],
+        showBack: true,
+      },
+      true,
+    );
+    const rows = await screen.findAllByRole('article');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).not.toHaveTextContent('Spiegazione');
+    expect(rows[1]).toHaveTextContent('42');
+    expect(rows[1]).toHaveTextContent('Spiegazione');
+    expect(screen.queryAllByRole('button', { name: /good|bad|clarifications|theory/ })).toHaveLength(0);
+    expect(requests).toBe(0);
   });
 });
