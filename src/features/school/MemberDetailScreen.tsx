@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Avatar, Box, Card, CardContent, Typography } from '@mui/material';
+import { Avatar, Box, Card, CardContent, Chip, Typography } from '@mui/material';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import EmailIcon from '@mui/icons-material/Email';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -13,7 +13,7 @@ import { ImpersonateUtils } from './impersonateUtils';
 import { MemberAvatar } from './MemberAvatar';
 import { roleBadges } from './roleLook';
 import { Member } from './schoolRecords';
-import { SchoolScreenFrame } from './SchoolScreenFrame';
+import { DetailColumn, SchoolScreenFrame } from './SchoolScreenFrame';
 import type { MemberDetailArgs } from './screens';
 import { useSnackbar } from './useSnackbar';
 
@@ -53,20 +53,7 @@ export default function MemberDetailScreen({ args }: ScreenProps<MemberDetailArg
 
   return (
     <SchoolScreenFrame title={t('member_details')}>
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: 1.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-        }}
-      >
+      <DetailColumn>
         <Card>
           <CardContent>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -90,28 +77,20 @@ export default function MemberDetailScreen({ args }: ScreenProps<MemberDetailArg
               sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, m: 0, p: 0 }}
             >
               {roleBadges(member).map(({ label, colour, Icon }) => (
-                <Box
+                <Chip
                   component="li"
                   key={label}
+                  icon={<Icon aria-hidden />}
+                  label={t(label)}
+                  variant="outlined"
                   sx={{
-                    listStyle: 'none',
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 0.5,
-                    px: 1.25,
-                    py: 0.5,
-                    borderRadius: 4,
                     color: colour,
                     bgcolor: alpha(colour, 0.1),
-                    border: 1,
                     borderColor: alpha(colour, 0.3),
+                    fontWeight: 'bold',
+                    '& .MuiChip-icon': { color: colour },
                   }}
-                >
-                  <Icon fontSize="small" aria-hidden />
-                  <Typography variant="body2" sx={{ fontWeight: 'bold' }}>
-                    {t(label)}
-                  </Typography>
-                </Box>
+                />
               ))}
             </Box>
             <InfoRow icon={AccountCircleIcon} label={t('member_username')} value={member.username} />
@@ -139,7 +118,7 @@ export default function MemberDetailScreen({ args }: ScreenProps<MemberDetailArg
         </Card>
         <ActForButton label="login_as_member" busy={busy} onClick={loginAsMember} />
         <BackButton label="back_to_member_listing" onClick={() => close()} />
-      </Box>
+      </DetailColumn>
       {snack}
     </SchoolScreenFrame>
   );

@@ -16,7 +16,7 @@ import { ActForButton, BackButton } from './ActButtons';
 import { avatarLetter } from './impersonateSearch';
 import { ImpersonateUtils } from './impersonateUtils';
 import type { School } from './schoolRecords';
-import { SchoolScreenFrame } from './SchoolScreenFrame';
+import { DetailColumn, SchoolScreenFrame } from './SchoolScreenFrame';
 import { schoolMembersScreen } from './screens';
 import { useSnackbar } from './useSnackbar';
 
@@ -57,20 +57,7 @@ export default function SchoolDetailScreen({ args: school }: ScreenProps<School>
 
   return (
     <SchoolScreenFrame title={t('school_details')}>
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: 1.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-        }}
-      >
+      <DetailColumn>
         <Card>
           <CardContent>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -130,7 +117,7 @@ export default function SchoolDetailScreen({ args: school }: ScreenProps<School>
           {t('get_school_members')}
         </Button>
         <BackButton label="back_to_school_listing" onClick={() => close()} />
-      </Box>
+      </DetailColumn>
       {snack}
     </SchoolScreenFrame>
   );

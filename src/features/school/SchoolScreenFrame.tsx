@@ -47,3 +47,25 @@ export function SchoolScreenFrame({
     </Box>
   );
 }
+
+/** The scrolling column of a detail screen, no wider than a comfortable reading width. */
+export function DetailColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        maxWidth: 720,
+        width: '100%',
+        mx: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Json } from '../../session/json';
 import {
   formatDuration,
   oneDecimal,
@@ -152,7 +153,7 @@ describe("a participant's exam reply", () => {
       message: 'Exam not found',
     });
     expect(readParticipantExam({ question: null, message: 'Nope' }).kind).toBe('message');
-    for (const reply of [{}, [], null, { question: 'x' }, { question: [1] }])
+    for (const reply of [{}, [], null, { question: 'x' }, { question: [1] }] as Json[])
       expect(readParticipantExam(reply).kind).toBe('unreadable');
   });
 });
