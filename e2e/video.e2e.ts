@@ -175,6 +175,42 @@ describe('video lists and player', () => {
   });
 });
 
+describe('category list and quiz list', () => {
+  it('after the video sign-in: the course’s categories open onto their topics, a topic onto its videos', async () => {
+    const page = await open(phone, '/?type=rischio');
+    await page.getByLabel('Nome utente').fill('mario.rossi');
+    await page.getByLabel('Password').fill(demoPassword);
+    await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/home-v2');
+    await page.goto(new URL('/category-list', page.url()).href);
+    const categories = page.locator('[data-route="/category-list"]');
+    await categories.getByRole('heading', { name: 'Categorie video' }).waitFor();
+    await categories.getByRole('button', { name: 'Protezione personale' }).click();
+    await categories.getByRole('button', { name: 'Igiene delle mani' }).click();
+    await list(page)
+      .getByRole('button', { name: /Lavaggio delle mani in sei passi/ })
+      .waitFor();
+    expect(await cookie(page, 'categoryId')).toBe('401');
+  });
+
+  it('without a signed-in user the category list says it could not read them', async () => {
+    const page = await open(phone, '/category-list');
+    await page
+      .getByRole('alert')
+      .getByText('Non è stato possibile leggere le categorie', { exact: false })
+      .waitFor();
+    await page.getByRole('button', { name: 'Riprova' }).waitFor();
+  });
+
+  it('the quiz list shows the course’s two options, which do nothing', async () => {
+    const page = await open(large, '/quiz-list');
+    const training = page.getByRole('button', { name: 'Formazione rischio biologico' });
+    await training.click();
+    await page.getByRole('button', { name: 'Quiz per argomento' }).click();
+    expect(path(page)).toBe('/quiz-list');
+  });
+});
+
 describe('video meeting form and sample stream', () => {
   it('/video-conf asks for the room with the default server, and for the server first once it is cleared', async () => {
     const page = await open(phone, '/video-conf');
