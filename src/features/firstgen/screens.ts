@@ -1,6 +1,9 @@
 import { defineScreen } from '../../navigation/screen';
 import type { QuestionPayloadV1 } from '../../quiz/replyV1';
 
+/** The option menu of the student screens (the video library's quiz list shows its biological-risk group). */
+export { StudentHomeOptionConfigMenu } from './StudentHomeOptionConfigMenu';
+
 /** The first-generation home. */
 export const homeScreenV1 = defineScreen('/home', () => import('./HomeScreen'));
 

@@ -1,29 +1,29 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { ScreenBody } from '../../ui/ScreenBody';
-import { quizListOptions, type QuizListActions } from './quizListOptions';
+import { StudentHomeOptionConfigMenu } from '../firstgen/screens';
 import { VideoScreenFrame } from './VideoScreenFrame';
 
+/** No activity is tied to the quiz list's buttons yet. */
 const nothing = () => undefined;
 
-/** The buttons do nothing yet: no activity is tied to them. */
-const actions: QuizListActions = {
-  adaptiveQuiz: nothing,
-  training: nothing,
-  exam: nothing,
-  topicQuiz: nothing,
-  review: nothing,
-  statistics: nothing,
-};
-
-/** The biological-risk course's options, each taking an equal share of the height. */
+/** The biological-risk course's options from the option menu, each taking an equal share of the height. */
 export default function QuizListScreen() {
   const { t } = useTranslation();
+  // In the menu's order: adaptive quiz, training, exam, topic quiz, review, statistics.
+  const options = StudentHomeOptionConfigMenu.getStudentOptionVisibility(
+    nothing,
+    nothing,
+    nothing,
+    nothing,
+    nothing,
+    nothing,
+  );
   return (
     <VideoScreenFrame title={t('quiz_list')}>
       <ScreenBody sx={{ p: 1, justifyContent: 'center' }}>
-        {quizListOptions(actions).map((option, index) => (
-          <Box key={index} sx={{ flex: 1, minHeight: 0, display: 'flex', p: '6px' }}>
+        {options.map((option, index) => (
+          <Box key={index} sx={{ flex: 1, minHeight: 0, display: 'grid' }}>
             {option}
           </Box>
         ))}
