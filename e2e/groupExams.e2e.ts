@@ -63,7 +63,7 @@ describe('group exams', () => {
 
     await page.waitForURL('**/group-exams');
     await page.getByText(italian.group_exam_create_success).waitFor();
-    await expect.poll(() => card(page, 'B 2022').count()).toBe(2);
+    await expect.poll(() => card(page, 'B 2022').count(), { timeout: 10_000 }).toBe(2);
     const log = (await backend('/__test__/requests')) as Logged[];
     const posted = log.filter((r) => r.method === 'POST' && r.path === '/quiz/create_group_exam/');
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;

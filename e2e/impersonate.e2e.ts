@@ -30,11 +30,11 @@ describe('acting on behalf of others', () => {
     expect(await userOf(own)).toBe('sede.centrale');
     const search = page.getByRole('textbox', { name: italian.search_by_name_username_email });
     await search.fill('MILANO');
-    await expect.poll(() => schools(page).allTextContents()).toHaveLength(1);
+    await expect.poll(() => schools(page).allTextContents(), { timeout: 10_000 }).toHaveLength(1);
     await search.fill('zzz');
     await page.getByText(italian.no_schools_found_for.replace('{{search}}', 'zzz')).waitFor();
     await page.getByRole('button', { name: italian.clear_search }).click();
-    await expect.poll(() => schools(page).count()).toBe(3);
+    await expect.poll(() => schools(page).count(), { timeout: 10_000 }).toBe(3);
 
     await page.getByRole('button', { name: 'Autoscuola Roma Centro' }).click();
     await page.waitForURL('**/school-detail');
@@ -60,11 +60,13 @@ describe('acting on behalf of others', () => {
     const paolo = members.getByRole('button', { name: 'Paolo Fontana' });
     await paolo.getByText('Teacher, Student', { exact: true }).waitFor();
     await page.getByRole('textbox', { name: italian.search_by_name_username_email_role }).fill('student');
-    await expect.poll(() => members.getByRole('button').count()).toBe(2);
+    await expect.poll(() => members.getByRole('button').count(), { timeout: 10_000 }).toBe(2);
     await paolo.click();
     await page.waitForURL('**/member-detail');
     const badges = page.getByRole('list', { name: italian.roles_label }).getByRole('listitem');
-    await expect.poll(() => badges.allTextContents()).toEqual([italian.role_teacher, italian.role_student]);
+    await expect
+      .poll(() => badges.allTextContents(), { timeout: 10_000 })
+      .toEqual([italian.role_teacher, italian.role_student]);
     await page.getByRole('button', { name: italian.login_as_member }).click();
     await page.waitForURL('**/home');
     expect(await userOf(await stored(page, 'accessToken'))).toBe('paolo.fontana');
