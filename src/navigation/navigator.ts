@@ -33,6 +33,8 @@ export interface NamedRouteResolver {
   resolve(name: string): { screen: ScreenDef<unknown>; path: string };
 }
 
+type Named<Routes> = keyof Routes & string;
+
 // Keys are unique across page loads, so an old history entry never matches a new screen.
 const loadId = Math.random().toString(36).slice(2, 8);
 let nextKey = 1;
@@ -86,21 +88,18 @@ export class AppNavigator<Routes = NamedRoutes> {
   }
 
   /** Pushes a named route; its argument is typed by the route table's `NamedRoutes`. */
-  pushNamed<N extends keyof Routes & string, R = unknown>(
-    name: N,
-    ...args: RouteArgList<Routes, N>
-  ): Promise<R | undefined> {
-    const { screen, path } = this.resolveName(name);
-    return this.open<R>(screen, args[0], path, false);
+  pushNamed<N extends Named<Routes>, R = unknown>(name: N, ...args: RouteArgList<Routes, N>) {
+    return this.openNamed<R>(name, args[0], false);
   }
 
   /** Pushes a named route with every route below it removed. */
-  pushNamedAndClear<N extends keyof Routes & string, R = unknown>(
-    name: N,
-    ...args: RouteArgList<Routes, N>
-  ): Promise<R | undefined> {
+  pushNamedAndClear<N extends Named<Routes>, R = unknown>(name: N, ...args: RouteArgList<Routes, N>) {
+    return this.openNamed<R>(name, args[0], true);
+  }
+
+  private openNamed<R>(name: string, args: unknown, clear: boolean): Promise<R | undefined> {
     const { screen, path } = this.resolveName(name);
-    return this.open<R>(screen, args[0], path, true);
+    return this.open<R>(screen, args, path, clear);
   }
 
   /** Every push: a new page on top, or, when `clear`, in place of the whole stack. */
