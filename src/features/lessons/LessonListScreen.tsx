@@ -1,18 +1,14 @@
-import { AppBar, Box, CircularProgress, IconButton, Snackbar, Toolbar } from '@mui/material';
+import { Box, CircularProgress, IconButton, Snackbar } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import LogoutIcon from '@mui/icons-material/Logout';
-import PersonIcon from '@mui/icons-material/Person';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarTitle } from '../../ui/AppBarTitle';
 import { recordNonFatal } from '../../platform/nonFatal';
-import { navigatorKey } from '../../navigation/navigator';
-import { useScreen } from '../../navigation/useScreen';
 import { requestErrorKey } from '../../session/errors';
 import { Session } from '../../session/session';
 import { SchoolApi } from '../../clients/schoolApi';
-import { logoutUser } from '../../session/signOut';
-import { LogoutDialogContent } from '../../ui/LogoutDialogContent';
+import { AccountBarButton, barIconSize, LogoutBarButton } from '../../ui/AccountBarButtons';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { bookingRefusal } from './bookingOutcome';
 import { eventsForDay } from './calendarEvents';
 import { dayOf } from './dateTimeText';
@@ -21,12 +17,9 @@ import { LessonDayList, type BookingAction } from './LessonDayList';
 import { LessonFormSheet } from './LessonFormSheet';
 import { useLessonData } from './useLessonData';
 
-const iconSize = { fontSize: 27 };
-
 /** The lessons calendar: the days with lessons, the selected day's lessons to book or cancel. */
 export default function LessonListScreen() {
   const { t } = useTranslation();
-  const { isShown } = useScreen();
   const [snack, setSnack] = useState<{ text: string; key: number } | null>(null);
   const showSnack = useCallback((text: string) => setSnack({ text, key: Date.now() }), []);
   const { lessons, loading, isTeacher, teachers, vehicles, fetchLessons } = useLessonData(showSnack);
@@ -52,41 +45,26 @@ export default function LessonListScreen() {
     await fetchLessons();
   };
 
-  const onPressedLogout = async () => {
-    const choice = await navigatorKey.showDialog<'yes' | 'no'>((close) => (
-      <LogoutDialogContent onYes={() => close('yes')} onNo={() => close('no')} />
-    ));
-    if (choice === 'yes') await logoutUser(isShown);
-  };
-
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 0.5 }}>
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label={t('account')}
-            onClick={() => void navigatorKey.pushNamed('/account')}
-          >
-            <PersonIcon sx={iconSize} />
-          </IconButton>
+    <ScreenScaffold
+      toolbarSx={{ gap: 0.5 }}
+      title={
+        <>
+          <AccountBarButton />
           <AppBarTitle>{t('lessons')}</AppBarTitle>
+        </>
+      }
+      actions={
+        <>
           {isTeacher && (
             <IconButton color="inherit" aria-label={t('lesson_add')} onClick={() => setFormOpen(true)}>
-              <AddIcon sx={iconSize} />
+              <AddIcon sx={barIconSize} />
             </IconButton>
           )}
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label={t('logout')}
-            onClick={() => void onPressedLogout()}
-          >
-            <LogoutIcon sx={iconSize} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+          <LogoutBarButton edge="end" />
+        </>
+      }
+    >
       {loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label={t('loading')} />
@@ -133,6 +111,6 @@ export default function LessonListScreen() {
         autoHideDuration={4000}
         onClose={(_event, reason) => reason !== 'clickaway' && setSnack(null)}
       />
-    </Box>
+    </ScreenScaffold>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../navigation/useScreen';
+import { CentredTitle, ScreenScaffold } from '../../ui/ScreenScaffold';
 import { useSwipeBack } from './swipeBack';
 
 /** The frame of the result lists: a centred title with a back button, closed by a sideways swipe. */
@@ -11,24 +11,19 @@ export function ListScreenFrame({ title, children }: { title: string; children: 
   const { close } = useScreen();
   const { style, ...swipe } = useSwipeBack(() => close());
   return (
-    <Box
-      {...swipe}
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F8F8FF', ...style }}
+    <ScreenScaffold
+      fill="content"
+      background="#F8F8FF"
+      appBarPosition="sticky"
+      rootProps={swipe}
+      rootSx={style}
+      onBack={() => close()}
+      title={<CentredTitle>{t(title)}</CentredTitle>}
     >
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            {t(title)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {children}
       </Box>
-    </Box>
+    </ScreenScaffold>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../platform/nonFatal';
 import type { ScreenProps } from '../../navigation/screen';
@@ -10,6 +9,7 @@ import { AutoSizeText } from '../../ui/AutoSizeText';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { useDimens } from '../../ui/dimens';
 import { ScreenBody } from '../../ui/ScreenBody';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { ImageView } from '../../quiz/question/ImageView';
 import { UDF } from '../../ui/udf';
 import { generalImageUrl } from '../../quiz/generalImage';
@@ -76,18 +76,16 @@ export default function ExamAdaptiveScreen({ args }: ScreenProps<AdaptiveArgs>) 
   const formWidth = dimens.getFormWidth();
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          {/* The drill's name reads the same in every language. */}
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20 }}>
-            Quiz Adaptive
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ScreenScaffold
+      onBack={() => close()}
+      toolbarSx={{ gap: 1 }}
+      title={
+        // The drill's name reads the same in every language.
+        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20 }}>
+          Quiz Adaptive
+        </Typography>
+      }
+    >
       <ScreenBody sx={{ position: 'relative' }}>
         <Box
           aria-live="polite"
@@ -123,6 +121,6 @@ export default function ExamAdaptiveScreen({ args }: ScreenProps<AdaptiveArgs>) 
       <Box sx={{ width: '100%', maxWidth: formWidth, mx: 'auto' }}>
         <BottomBarButton look="library" label={t('close_exam')} onPressed={() => close()} />
       </Box>
-    </Box>
+    </ScreenScaffold>
   );
 }

@@ -1,0 +1,91 @@
+import type { HTMLAttributes, ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useTranslation } from 'react-i18next';
+import { BusyOverlay } from './BusyOverlay';
+
+const asList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
+
+export interface ScreenScaffoldProps {
+  /** The app bar's title, after the back button (callers style and translate it). */
+  title?: ReactNode;
+  /** Shows the back button, which calls this. */
+  onBack?: () => void;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** The app bar's whole content, for bars that are not a title row. */
+  toolbar?: ReactNode;
+  toolbarSx?: SxProps<Theme>;
+  appBarPosition?: 'static' | 'sticky';
+  /** "window": exactly the window's height, the body scrolls inside; "content": at least that height. */
+  fill?: 'window' | 'content';
+  /** The screen's ground. */
+  background?: string;
+  /** The modal busy overlay; left out when undefined. */
+  busy?: boolean;
+  /** Handlers of the whole screen (a sideways swipe, say). */
+  rootProps?: HTMLAttributes<HTMLDivElement>;
+  rootSx?: SxProps<Theme>;
+  /** The body below the app bar. */
+  children?: ReactNode;
+}
+
+/** The frame of a screen: a full-height column with its app bar, the body and the busy overlay. */
+export function ScreenScaffold({
+  title,
+  onBack,
+  actions,
+  toolbar,
+  toolbarSx,
+  appBarPosition = 'static',
+  fill = 'window',
+  background = '#fff',
+  busy,
+  rootProps,
+  rootSx,
+  children,
+}: ScreenScaffoldProps) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      {...rootProps}
+      sx={[
+        {
+          [fill === 'window' ? 'height' : 'minHeight']: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: background,
+        },
+        ...asList(rootSx),
+      ]}
+    >
+      <AppBar position={appBarPosition}>
+        <Toolbar sx={toolbarSx}>
+          {toolbar ?? (
+            <>
+              {onBack && (
+                <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={onBack}>
+                  <ArrowBackIcon />
+                </IconButton>
+              )}
+              {title}
+              {actions}
+            </>
+          )}
+        </Toolbar>
+      </AppBar>
+      {children}
+      {busy !== undefined && <BusyOverlay open={busy} />}
+    </Box>
+  );
+}
+
+/** A title centred in an app bar that has a back button at its start. */
+export function CentredTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+      {children}
+    </Typography>
+  );
+}
