@@ -9,7 +9,15 @@ import { isWebAddress } from '../platform/urlLauncher';
 import { entranceAnimation } from './bannerEntrance';
 import { BannerAnimation, BannerSize, CornerRadius } from './bannerEnums';
 import { BannerStyles, defaultBannerTheme, type BannerTheme, type Insets } from './bannerStyles';
-import { useSwipeToDismiss } from './useSwipeToDismiss';
+import { dragDx, useSwipe } from '../ui/useSwipe';
+
+/** Movement before a press becomes a drag, so taps on the banner's button stay taps. */
+const dismissSlop = 8;
+
+/** How far a drag must go to dismiss the banner: 40% of its width, at least 48 pixels. */
+function swipeThreshold(width: number): number {
+  return Math.max(width * 0.4, 48);
+}
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -105,7 +113,11 @@ export function PromotionalBanner({
     setDismissDelay((current) => current ?? delay);
   };
 
-  const swipe = useSwipeToDismiss(dismiss);
+  const swipe = useSwipe({
+    onSwipe: dismiss,
+    follow: { slop: dismissSlop },
+    isSwipe: (drag) => drag.followed && Math.abs(dragDx(drag)) > swipeThreshold(drag.width),
+  });
 
   if (dismissDelay !== null) return null;
 

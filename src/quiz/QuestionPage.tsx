@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { AutoSizeText } from '../ui/AutoSizeText';
+import { FitText } from '../ui/FitText';
 import { ImageView } from './question/ImageView';
 import { UDF } from '../ui/udf';
 import { AudioPlayerButton, globalAudioPlayerKey } from './audio/AudioPlayerButton';
@@ -28,7 +28,7 @@ export function QuestionPage({ question, language }: { question: QuestionPayload
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AutoSizeText
+        <FitText
           text={questionText(question, language)}
           fontSize={17}
           style={{ textAlign: 'left', lineHeight: 1.4 }}

@@ -10,7 +10,7 @@ import {
   usePlotArea,
   type TooltipContentProps,
 } from 'recharts';
-import { AutoSizeText } from '../../ui/AutoSizeText';
+import { FitText } from '../../ui/FitText';
 import { primaryBlue } from '../../ui/theme';
 import { trackballLines, type QuizResult } from './chartData';
 
@@ -46,7 +46,7 @@ function Trackball({ active, payload, passing }: TooltipContentProps & { passing
     >
       {lines.map((line) => (
         <Box key={line} sx={{ height: 25, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          <AutoSizeText text={line} fontSize={8} minFontSize={6} />
+          <FitText text={line} fontSize={8} minFontSize={6} />
         </Box>
       ))}
     </Box>

@@ -1,11 +1,6 @@
-import { useRef, type PointerEvent } from 'react';
+import { useSwipe, type DragSample } from '../../ui/useSwipe';
 
-/** One pointer position with its time in milliseconds. */
-export interface DragSample {
-  x: number;
-  y: number;
-  t: number;
-}
+export type { DragSample };
 
 /** How far a pointer must move before the move counts as a drag. */
 export const dragSlop = 18;
@@ -39,22 +34,9 @@ export function isSwipeBack(track: readonly DragSample[], release: DragSample): 
 
 /** Pointer handlers that call `onSwipe` on a horizontal swipe; vertical scrolling stays the browser's. */
 export function useSwipeBack(onSwipe: () => void) {
-  const samples = useRef<DragSample[] | null>(null);
-  const add = (event: PointerEvent) =>
-    samples.current?.push({ x: event.clientX, y: event.clientY, t: event.timeStamp });
-  return {
-    onPointerDown: (event: PointerEvent) => {
-      samples.current = [{ x: event.clientX, y: event.clientY, t: event.timeStamp }];
-    },
-    onPointerMove: add,
-    onPointerUp: (event: PointerEvent) => {
-      const track = samples.current;
-      samples.current = null;
-      if (track && isSwipeBack(track, { x: event.clientX, y: event.clientY, t: event.timeStamp })) onSwipe();
-    },
-    onPointerCancel: () => {
-      samples.current = null;
-    },
-    style: { touchAction: 'pan-y' } as const,
-  };
+  const { handlers } = useSwipe({
+    onSwipe: () => onSwipe(),
+    isSwipe: ({ track, release }) => isSwipeBack(track, release),
+  });
+  return { ...handlers, style: { touchAction: 'pan-y' } as const };
 }

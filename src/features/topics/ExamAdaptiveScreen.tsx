@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../platform/nonFatal';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
-import { AutoSizeText } from '../../ui/AutoSizeText';
+import { FitText } from '../../ui/FitText';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { useDimens } from '../../ui/dimens';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -99,7 +99,7 @@ export default function ExamAdaptiveScreen({ args }: ScreenProps<AdaptiveArgs>) 
             <Box sx={{ height: 20 }} />
           )}
           <Box sx={{ flex: 1, minHeight: 0, mt: 1 }} data-testid="adaptive-question">
-            <AutoSizeText text={question?.text ?? ''} fontSize={17} style={{ textAlign: 'left' }} />
+            <FitText text={question?.text ?? ''} fontSize={17} style={{ textAlign: 'left' }} />
           </Box>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>

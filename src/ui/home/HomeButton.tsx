@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { ShrinkToFit } from './ShrinkToFit';
+import { FitText } from '../../ui/FitText';
 
 export interface HomeButtonProps {
   /** Picture address, e.g. "/images/general/exam_home3.png". */
@@ -38,7 +38,7 @@ export function HomeButton({ image, backgroundColor, firstLabel, secondLabel, on
         '&:hover': { bgcolor: backgroundColor, filter: 'brightness(0.92)', boxShadow: 10 },
       }}
     >
-      <ShrinkToFit>
+      <FitText scale>
         {lines.map((line, index) => (
           <Typography
             key={index}
@@ -56,7 +56,7 @@ export function HomeButton({ image, backgroundColor, firstLabel, secondLabel, on
             {line}
           </Typography>
         ))}
-      </ShrinkToFit>
+      </FitText>
       <Box
         component="img"
         src={image}

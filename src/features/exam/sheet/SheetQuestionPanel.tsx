@@ -9,7 +9,7 @@ import {
   type QuestionLanguage,
   type QuestionPayload,
 } from '../../../quiz/examRecords';
-import { FitLinesText } from './FitLinesText';
+import { FitText } from '../../../ui/FitText';
 import { sheetColours } from './sheetStyle';
 
 export interface SheetQuestionPanelProps {
@@ -44,7 +44,7 @@ export function SheetQuestionPanel({ question, language, onLanguageChanged }: Sh
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'stretch', mt: 1 }}>
         {image ? <ImageView image={image} /> : <Box sx={{ width: 120, height: 120, flexShrink: 0 }} />}
         <Box sx={{ flex: 1, minWidth: 0, border: '1px solid #000', p: 1 }} aria-live="polite">
-          {question && <FitLinesText text={questionText(question, language)} fontSize={17} maxLines={2} />}
+          {question && <FitText text={questionText(question, language)} fontSize={17} maxLines={2} />}
         </Box>
       </Box>
     </Box>

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { ImageView } from '../../../quiz/question/ImageView';
 import { questionImage, type ExamQuestionPayload } from '../../../quiz/examRecords';
-import { FitLinesText } from './FitLinesText';
+import { FitText } from '../../../ui/FitText';
 
 const cell = {
   width: 44,
@@ -60,7 +60,7 @@ export function SummaryRow({ index, item, mark }: SummaryRowProps) {
         </Box>
         <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'stretch' }}>
           <Box sx={{ flex: 1, minWidth: 0, bgcolor: '#fff', px: 1, py: 0.5 }}>
-            <FitLinesText text={item.question.text ?? ''} fontSize={17} maxLines={2} />
+            <FitText text={item.question.text ?? ''} fontSize={17} maxLines={2} />
           </Box>
           <Box sx={cell} data-testid="mark-V">
             {mark === 'V' ? 'X' : ''}
