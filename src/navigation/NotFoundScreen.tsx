@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
-import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { EntryContext } from './useScreen';
 
 /** Where the "not found" page leads when nothing is below it, and from its sign-in button. */
@@ -21,22 +21,23 @@ export default function NotFoundScreen() {
     else toSignIn();
   };
   return (
-    <ScreenScaffold
-      fill="content"
-      rootSx={{ display: 'block' }}
-      onBack={back}
-      title={
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
-          {t('page_not_found')}
-        </Typography>
-      }
-    >
+    <Box sx={{ minHeight: '100dvh', bgcolor: '#fff' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={back}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
+            {t('page_not_found')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
       <Box component="main" sx={{ p: 4, textAlign: 'center' }}>
         <Typography sx={{ color: 'text.secondary', wordBreak: 'break-all' }}>{path}</Typography>
         <Button variant="contained" sx={{ mt: 3 }} onClick={toSignIn}>
           {t('go_to_sign_in')}
         </Button>
       </Box>
-    </ScreenScaffold>
+    </Box>
   );
 }
