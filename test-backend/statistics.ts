@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { EXAM_SIZE, MAX_WRONG_TO_PASS } from './exams.ts';
 import { examQuestionsOfQuiz, questionBank, questionById, questionsOfQuiz } from './questions.ts';
 import { store, type ExamRecord } from './store.ts';
+import { readFixture } from './fixtures.ts';
 
 /**
  * Periods by the age of an exam or answer: "current" the last 24 hours, "week" the rest of the last
@@ -41,7 +41,7 @@ let trees: Record<string, TopicNode[]> | null = null;
 
 function topicTrees(): Record<string, TopicNode[]> {
   if (!trees) {
-    const file = JSON.parse(readFileSync(new URL('./fixtures/topics.json', import.meta.url), 'utf8'));
+    const file = readFixture('topics.json');
     trees = Object.fromEntries(
       Object.entries(file as Record<string, { categories: TopicNode[] }>).map(([k, v]) => [k, v.categories]),
     );

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFixture } from './fixtures.ts';
 
 /** An account as the backend keeps it; `toUserInfo` gives the public shape. */
 export interface UserRecord {
@@ -135,10 +135,6 @@ export interface Store {
   wrongQuestions: Map<number, Set<number>>;
   /** Seconds given to new exams (tests may shorten it). */
   examDuration: number;
-}
-
-function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8')) as T;
 }
 
 function seed(): Store {

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app.ts';
 import { testClient } from './testClient.ts';
+import { readFixture } from './fixtures.ts';
 
 const app = createApp();
-const fixtures = JSON.parse(readFileSync(new URL('./fixtures/topics.json', import.meta.url), 'utf8'));
+const fixtures = readFixture<Record<string, unknown>>('topics.json');
 
 interface Node {
   id: number;

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { Hono } from 'hono';
 import { requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { readBody } from '../request.ts';
+import { readFixture } from '../fixtures.ts';
 
 interface AiAnswers {
   fallback: string;
@@ -10,9 +10,7 @@ interface AiAnswers {
   answers: Record<string, string>;
 }
 
-const aiAnswers = JSON.parse(
-  readFileSync(new URL('../fixtures/aiAnswers.json', import.meta.url), 'utf8'),
-) as AiAnswers;
+const aiAnswers = readFixture('aiAnswers.json') as AiAnswers;
 
 /** The canned explanation of a question, or the general advice for any other (or "unknown"). */
 export function aiAnswerFor(questionId: unknown): string {

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { Hono, type Context } from 'hono';
 import { requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
+import { readFixture } from '../fixtures.ts';
 
 /** A promotion as the ads endpoint sends it; a relative picture address is served by this backend. */
 export interface AdFixture {
@@ -21,9 +21,7 @@ interface AppSettingsFixture {
   ads: Record<string, AdFixture[]>;
 }
 
-const settings = JSON.parse(
-  readFileSync(new URL('../fixtures/appSettings.json', import.meta.url), 'utf8'),
-) as AppSettingsFixture;
+const settings = readFixture('appSettings.json') as AppSettingsFixture;
 
 const BAD_QUIZ = { detail: '"quiz_id" must be an integer' };
 

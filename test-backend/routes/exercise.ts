@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { Hono, type Context } from 'hono';
 import { requireStudent } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
@@ -6,6 +5,7 @@ import { pickQuestions } from '../exams.ts';
 import { isTrueFalse, itemPayload, questionBank } from '../questions.ts';
 import { readBody } from '../request.ts';
 import { newItem, onReset, store, wrongQuestionIds, type BankQuestion } from '../store.ts';
+import { readFixture } from '../fixtures.ts';
 
 export const EXERCISE_BATCH = 20;
 
@@ -17,9 +17,7 @@ interface TopicNode {
 /** topic id → itself and every topic under it, over the served trees of every quiz type */
 const topicScope = new Map<number, number[]>();
 {
-  const trees = JSON.parse(
-    readFileSync(new URL('../fixtures/topics.json', import.meta.url), 'utf8'),
-  ) as Record<string, { categories: TopicNode[] }>;
+  const trees = readFixture('topics.json') as Record<string, { categories: TopicNode[] }>;
   const scope = (node: TopicNode): number[] => {
     const ids = [node.id, ...node.child.flatMap(scope)];
     topicScope.set(node.id, ids);

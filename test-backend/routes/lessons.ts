@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { Hono } from 'hono';
 import { NOT_PERMITTED, requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { readBody, type JsonObject } from '../request.ts';
 import { onReset, store, type UserRecord } from '../store.ts';
+import { readFixture } from '../fixtures.ts';
 
 interface LessonFixture {
   id: number;
@@ -39,10 +39,8 @@ interface LessonRecord {
   updated_on: string;
 }
 
-const fixtures = JSON.parse(
-  readFileSync(new URL('../fixtures/lessons.json', import.meta.url), 'utf8'),
-) as LessonFixture[];
-const vehicles = JSON.parse(readFileSync(new URL('../fixtures/vehicles.json', import.meta.url), 'utf8')) as {
+const fixtures = readFixture('lessons.json') as LessonFixture[];
+const vehicles = readFixture('vehicles.json') as {
   id: number;
   company: number;
 }[];

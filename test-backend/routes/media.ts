@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { Hono } from 'hono';
 import { requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
+import { readFixture } from '../fixtures.ts';
 
 /** One video of a category, as served. */
 interface MediaItem {
@@ -16,7 +16,7 @@ let media: Record<string, MediaItem[]> | null = null;
 
 /** The videos per category (topic id), read once from the fixtures (they never change). */
 function mediaByCategory(): Record<string, MediaItem[]> {
-  media ??= JSON.parse(readFileSync(new URL('../fixtures/media.json', import.meta.url), 'utf8'));
+  media ??= readFixture('media.json');
   return media!;
 }
 

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { Hono, type Context } from 'hono';
 import { requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { questionBank, questionPayload } from '../questions.ts';
 import { readBody } from '../request.ts';
 import { newItem } from '../store.ts';
+import { readFixture } from '../fixtures.ts';
 
 interface PillFixture {
   id: number;
@@ -30,7 +30,7 @@ interface TopicNode {
   has_pills?: boolean | null;
 }
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/pills.json', import.meta.url), 'utf8')) as {
+const fixture = readFixture('pills.json') as {
   modules: Record<string, string[]>;
   pills: PillFixture[];
 };
@@ -42,9 +42,7 @@ const fixture = JSON.parse(readFileSync(new URL('../fixtures/pills.json', import
 const modules: Record<string, string[]> = { ...fixture.modules };
 const pills: PillFixture[] = [...fixture.pills];
 {
-  const trees = JSON.parse(
-    readFileSync(new URL('../fixtures/topics.json', import.meta.url), 'utf8'),
-  ) as Record<string, { categories: TopicNode[] }>;
+  const trees = readFixture('topics.json') as Record<string, { categories: TopicNode[] }>;
   const leaves = (nodes: TopicNode[]): TopicNode[] =>
     nodes.flatMap((node) => (node.child.length > 0 ? leaves(node.child) : [node]));
   for (const topic of leaves(trees['27'].categories)) {

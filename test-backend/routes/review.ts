@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { Hono, type Context } from 'hono';
 import { NOT_PERMITTED, requireStudent, requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
@@ -6,11 +5,10 @@ import { questionById, questionPayload, type ExamQuestionPayload } from '../ques
 import { readBody } from '../request.ts';
 import { sittingOfSchool } from '../groupExams.ts';
 import { newItem, store, wrongQuestionIds, type BankQuestion, type ItemResult } from '../store.ts';
+import { readFixture } from '../fixtures.ts';
 
 /** Word → definition, for words that occur in the question bank's texts. */
-const definitions: Record<string, string> = JSON.parse(
-  readFileSync(new URL('../fixtures/wordDictionary.json', import.meta.url), 'utf8'),
-);
+const definitions: Record<string, string> = readFixture('wordDictionary.json');
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { Hono } from 'hono';
 import { requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { readBody, type JsonObject } from '../request.ts';
 import { onReset, store } from '../store.ts';
+import { readFixture } from '../fixtures.ts';
 
 interface Company {
   id: number;
@@ -18,10 +18,6 @@ interface Vehicle {
   id: number;
   company: number;
   license_plate: string;
-}
-
-function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8')) as T;
 }
 
 let companies: Company[] = [];

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { Hono } from 'hono';
 import { requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
+import { readFixture } from '../fixtures.ts';
 
 /** A node as served: `child` always a list (empty for a leaf); the flags may be absent. */
 interface ServedTopic {
@@ -17,7 +17,7 @@ let trees: Record<string, { categories: ServedTopic[] }> | null = null;
 
 /** The served trees per quiz type, read once from the fixtures (they never change). */
 function topicTrees(): Record<string, { categories: ServedTopic[] }> {
-  trees ??= JSON.parse(readFileSync(new URL('../fixtures/topics.json', import.meta.url), 'utf8'));
+  trees ??= readFixture('topics.json');
   return trees!;
 }
 
