@@ -1,11 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../navigation/navigator';
-import { NavigatorHost } from '../../navigation/NavigatorHost';
+import { describe, expect, it } from 'vitest';
 import type { ScreenDef } from '../../navigation/screen';
+import { screenTest } from '../../test/screenTest';
 import type { ExamPayload } from '../../quiz/examRecords';
 import ExamScreenV2, { type ExamScreenArgs } from './ExamScreenV2';
 
@@ -16,28 +14,25 @@ const exam: ExamPayload = {
 
 let posts: unknown[] = [];
 let release: () => void = () => {};
-const server = setupServer(
-  http.post('*/quiz/post_answers/9/', async ({ request }) => {
-    posts.push(await request.json());
-    await new Promise<void>((resolve) => (release = resolve));
-    return HttpResponse.json({ error: 'Esame già consegnato' });
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  posts = [];
+const { open } = screenTest({
+  handlers: [
+    http.post('*/quiz/post_answers/9/', async ({ request }) => {
+      posts.push(await request.json());
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json({ error: 'Esame già consegnato' });
+    }),
+  ],
+  afterEachTest: () => {
+    posts = [];
+  },
 });
-afterAll(() => server.close());
 
 const examDef: ScreenDef<ExamScreenArgs> = { path: '/exam-v2', component: ExamScreenV2 };
 
 describe('phone exam hand-in', () => {
   it('posts once however often it is pressed while the post is in flight, and keeps the exam after a refusal', async () => {
     const user = userEvent.setup();
-    navigatorKey.start(examDef, { examId: '9', exam });
-    render(<NavigatorHost navigator={navigatorKey} />);
+    open(examDef, { examId: '9', exam });
     await user.click(await screen.findByRole('button', { name: 'answer_true' }));
     const handIn = screen.getByRole('button', { name: 'close_exam' });
     await user.click(handIn);

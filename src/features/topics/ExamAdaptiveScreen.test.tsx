@@ -1,43 +1,39 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../navigation/navigator';
-import { NavigatorHost } from '../../navigation/NavigatorHost';
+import { describe, expect, it } from 'vitest';
 import type { ScreenDef } from '../../navigation/screen';
+import { screenTest } from '../../test/screenTest';
 import type { AdaptiveArgs } from './adaptiveScreens';
 import ExamAdaptiveScreen from './ExamAdaptiveScreen';
 
 let asked = 0;
 let posts: unknown[] = [];
 let release: () => void = () => {};
-const server = setupServer(
-  http.get('*/adaptive/category/12', async () => {
-    asked += 1;
-    if (asked === 1) await new Promise<void>((resolve) => (release = resolve));
-    return HttpResponse.json({ question: { id: 344 + asked, text: `Domanda ${asked}`, image: '' } });
-  }),
-  http.post('*/quiz/post_answers/', async ({ request }) => {
-    posts.push(await request.json());
-    return HttpResponse.json({ result: [] });
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  asked = 0;
-  posts = [];
+const { open } = screenTest({
+  handlers: [
+    http.get('*/adaptive/category/12', async () => {
+      asked += 1;
+      if (asked === 1) await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json({ question: { id: 344 + asked, text: `Domanda ${asked}`, image: '' } });
+    }),
+    http.post('*/quiz/post_answers/', async ({ request }) => {
+      posts.push(await request.json());
+      return HttpResponse.json({ result: [] });
+    }),
+  ],
+  afterEachTest: () => {
+    asked = 0;
+    posts = [];
+  },
 });
-afterAll(() => server.close());
 
 const adaptiveDef: ScreenDef<AdaptiveArgs> = { path: '/exam-adaptive', component: ExamAdaptiveScreen };
 
 describe('adaptive drill screen', () => {
   it('waits for the first question, then posts each answer and shows the next question', async () => {
     const user = userEvent.setup();
-    navigatorKey.start(adaptiveDef, { categoryId: 12 });
-    render(<NavigatorHost navigator={navigatorKey} />);
+    open(adaptiveDef, { categoryId: 12 });
     expect(await screen.findByRole('heading', { name: 'Quiz Adaptive' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
     await waitFor(() => expect(asked).toBe(1));

@@ -1,11 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../navigation/navigator';
-import { NavigatorHost } from '../../navigation/NavigatorHost';
 import type { ScreenDef } from '../../navigation/screen';
+import { screenTest } from '../../test/screenTest';
 import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import ExamReviewScreenV2 from './ExamReviewScreenV2';
 import type { PracticeArgs } from './screens';
@@ -16,20 +15,19 @@ const items: ExamQuestionPayload[] = [1, 2].map((id) => ({
 }));
 
 let posts: unknown[] = [];
-const server = setupServer(
-  http.post('*/quiz/post_answers/', async ({ request }) => {
-    posts.push(await request.json());
-    return HttpResponse.json({
-      result: items.map((item) => ({ ...item, given_answer: ['2'], is_correct: false })),
-    });
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  posts = [];
+const { open } = screenTest({
+  handlers: [
+    http.post('*/quiz/post_answers/', async ({ request }) => {
+      posts.push(await request.json());
+      return HttpResponse.json({
+        result: items.map((item) => ({ ...item, given_answer: ['2'], is_correct: false })),
+      });
+    }),
+  ],
+  afterEachTest: () => {
+    posts = [];
+  },
 });
-afterAll(() => server.close());
 
 const practiceDef: ScreenDef<PracticeArgs> = { path: '/exam-review-v2', component: ExamReviewScreenV2 };
 const bar = () => screen.getByRole('group', { name: 'answer_bar' });
@@ -37,8 +35,7 @@ const bar = () => screen.getByRole('group', { name: 'answer_bar' });
 describe('practice screen', () => {
   it('shows the verdict for a second with the switch on, then the next item; "correct" posts all', async () => {
     const user = userEvent.setup();
-    navigatorKey.start(practiceDef, { questions: items, type: 'examReview', categories: [] });
-    render(<NavigatorHost navigator={navigatorKey} />);
+    open(practiceDef, { questions: items, type: 'examReview', categories: [] });
     expect(await screen.findByRole('heading', { name: 'review_errors' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'correct' })).not.toBeInTheDocument();
 
