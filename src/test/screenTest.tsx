@@ -46,7 +46,11 @@ export function screenTest({ handlers = [], texts, afterEachTest }: ScreenTestOp
   afterAll(() => server.close());
   return {
     server,
-    open(screen, args, { routes = { named: {}, patterns: [] }, wrap = (children: ReactNode) => children } = {}) {
+    open(
+      screen,
+      args,
+      { routes = { named: {}, patterns: [] }, wrap = (children: ReactNode) => children } = {},
+    ) {
       navigatorKey.setRoutes({ resolve: (name) => resolveRoute(routes, name) });
       navigatorKey.start(screen, args);
       return render(wrap(<NavigatorHost navigator={navigatorKey} />));
