@@ -3,6 +3,7 @@ import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/mater
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { EntryContext } from './useScreen';
+import { appColors } from '../ui/theme';
 
 /** Where the "not found" page leads when nothing is below it, and from its sign-in button. */
 const signInRoute = '/login';
@@ -21,7 +22,7 @@ export default function NotFoundScreen() {
     else toSignIn();
   };
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#fff' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: appColors.white }}>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={back}>

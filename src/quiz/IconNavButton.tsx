@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue } from '../ui/theme';
+import { primaryBlue, appColors } from '../ui/theme';
 
 export interface IconNavButtonProps {
   /** A translation key or a plain text. */
@@ -11,7 +11,7 @@ export interface IconNavButtonProps {
   onPressed: () => void;
 }
 
-const iconStyle = { fontSize: 18, color: '#fff', ml: 1 } as const;
+const iconStyle = { fontSize: 18, color: appColors.white, ml: 1 } as const;
 
 /** The blue labelled button of the result screens: the label, then the second icon, then the icon. */
 export function IconNavButton({ label, icon: Icon, secondIcon: SecondIcon, onPressed }: IconNavButtonProps) {
@@ -22,12 +22,12 @@ export function IconNavButton({ label, icon: Icon, secondIcon: SecondIcon, onPre
       onClick={onPressed}
       sx={{
         bgcolor: primaryBlue,
-        color: '#fff',
+        color: appColors.white,
         minWidth: 88,
         minHeight: 36,
         borderRadius: '10px',
         textTransform: 'none',
-        '&:hover': { bgcolor: '#147aaf' },
+        '&:hover': { bgcolor: appColors.pressedBlue },
       }}
     >
       {t(label)}

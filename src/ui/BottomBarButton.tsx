@@ -1,9 +1,9 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue } from './theme';
+import { primaryBlue, appColors } from './theme';
 
 /** The blue of the video library's button. */
-export const libraryBlue = '#2196F3';
+export const libraryBlue = appColors.libraryBlue;
 
 /**
  * "app": the theme's primary colour, corners of 10, the label translated. "library" (the video
@@ -13,7 +13,7 @@ export const libraryBlue = '#2196F3';
 export type BottomBarButtonLook = 'app' | 'library';
 
 const looks: Record<BottomBarButtonLook, { color: string; hover: string; radius: string }> = {
-  app: { color: primaryBlue, hover: '#147aaf', radius: '10px' },
+  app: { color: primaryBlue, hover: appColors.pressedBlue, radius: '10px' },
   library: { color: libraryBlue, hover: '#1976D2', radius: '5px' },
 };
 
@@ -41,7 +41,7 @@ export function BottomBarButton({ onPressed, label, busyLabel, look = 'app' }: B
         aria-label={busy ? t(busyLabel ?? 'loading') : undefined}
         sx={{
           bgcolor: color,
-          color: '#fff',
+          color: appColors.white,
           borderRadius: radius,
           minHeight: 48,
           fontSize: 18,
@@ -51,7 +51,7 @@ export function BottomBarButton({ onPressed, label, busyLabel, look = 'app' }: B
         }}
       >
         {busy ? (
-          <CircularProgress size={28} sx={{ color: '#fff', transform: 'scale(0.7)' }} />
+          <CircularProgress size={28} sx={{ color: appColors.white, transform: 'scale(0.7)' }} />
         ) : look === 'library' ? (
           label
         ) : (

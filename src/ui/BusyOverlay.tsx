@@ -1,11 +1,12 @@
 import { Backdrop, Box, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { appColors } from './theme';
 
 /** The modal busy overlay of screens that load data. */
 export function BusyOverlay({ open }: { open: boolean }) {
   const { t } = useTranslation();
   return (
-    <Backdrop open={open} sx={{ zIndex: (theme) => theme.zIndex.modal + 1, color: '#fff' }}>
+    <Backdrop open={open} sx={{ zIndex: (theme) => theme.zIndex.modal + 1, color: appColors.white }}>
       <CircularProgress color="inherit" aria-label={t('loading')} />
     </Backdrop>
   );

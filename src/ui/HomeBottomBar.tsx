@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue } from './theme';
+import { primaryBlue, appColors } from './theme';
 
 /** The full-width statistics bar at the bottom of the home screens. */
 export function HomeBottomBar({ onPressed }: { onPressed: () => void }) {
@@ -11,17 +11,17 @@ export function HomeBottomBar({ onPressed }: { onPressed: () => void }) {
       fullWidth
       variant="contained"
       onClick={onPressed}
-      startIcon={<BarChartIcon sx={{ color: '#fff' }} />}
+      startIcon={<BarChartIcon sx={{ color: appColors.white }} />}
       sx={{
         bgcolor: primaryBlue,
-        color: '#fff',
+        color: appColors.white,
         borderRadius: '10px',
         minHeight: 48,
         fontSize: 20,
         fontWeight: 400,
         textTransform: 'none',
         '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 26 },
-        '&:hover': { bgcolor: '#147aaf' },
+        '&:hover': { bgcolor: appColors.pressedBlue },
       }}
     >
       {t('statistics')}

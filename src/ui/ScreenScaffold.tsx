@@ -4,6 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { BusyOverlay } from './BusyOverlay';
+import { appColors } from './theme';
 
 const asList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
 
@@ -40,7 +41,7 @@ export function ScreenScaffold({
   toolbarSx,
   appBarPosition = 'static',
   fill = 'window',
-  background = '#fff',
+  background = appColors.white,
   busy,
   rootProps,
   rootSx,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { activeColor, switchSelection } from './switchSelection';
+import { appColors } from './theme';
 
 export interface SwitchButtonProps {
   onYes: () => void;
@@ -49,7 +50,7 @@ export function SwitchButton({ onYes, onNo, initialValue, label }: SwitchButtonP
           minWidth: 56,
           bgcolor: color,
           border: `${yes ? look.yesBorder : look.noBorder}px solid ${color}`,
-          color: selected ? '#fff' : '#000',
+          color: selected ? appColors.white : appColors.black,
           borderRadius: yes ? '10px 0 0 10px' : '0 10px 10px 0',
           fontSize: 15,
           '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 1 },

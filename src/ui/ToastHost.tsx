@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Box, Fade } from '@mui/material';
-import { primaryBlue } from './theme';
+import { primaryBlue, appColors } from './theme';
 import { toastStore } from './toastStore';
 
 /** The centred toast on the primary colour. */
@@ -25,7 +25,7 @@ export function ToastHost() {
           key={toast?.id}
           sx={{
             bgcolor: primaryBlue,
-            color: '#fff',
+            color: appColors.white,
             fontSize: 16,
             px: 3,
             py: 1.5,

@@ -31,6 +31,7 @@ import { defaultSignInOptions, loadSignInOptions, type SignInOptions } from './s
 import { openSupportChat } from './supportHelp';
 import { SupportDialog } from './SupportDialog';
 import { useGoogleSignIn } from './useGoogleSignIn';
+import { appColors } from '../../ui/theme';
 
 /** The interface language follows the device: Italian for it-IT, English otherwise. */
 export async function applyDeviceLocale(isShown: () => boolean): Promise<void> {
@@ -230,7 +231,7 @@ export default function LoginScreen() {
                 <IconButton
                   onClick={() => setObscure(!obscure)}
                   aria-label={t(obscure ? 'show_password' : 'hide_password')}
-                  sx={{ color: '#fff' }}
+                  sx={{ color: appColors.white }}
                 >
                   {obscure ? <VisibilityOff /> : <Visibility />}
                 </IconButton>
@@ -239,13 +240,13 @@ export default function LoginScreen() {
           />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
             <Button
-              sx={{ fontSize: 18, color: '#fff', textTransform: 'none' }}
+              sx={{ fontSize: 18, color: appColors.white, textTransform: 'none' }}
               onClick={() => void navigatorKey.pushNamed('/subscribe')}
             >
               {t('subscribe')}
             </Button>
             <Button
-              sx={{ fontSize: 18, color: '#fff', textTransform: 'none' }}
+              sx={{ fontSize: 18, color: appColors.white, textTransform: 'none' }}
               onClick={() => void navigatorKey.pushNamed('/reset-password')}
             >
               {t('Reset Password')}
@@ -266,12 +267,12 @@ export default function LoginScreen() {
           {failedSignIns > 2 && (
             <Button
               onClick={() => void openWhatsAppHelp()}
-              startIcon={<HelpOutline sx={{ color: '#fff' }} />}
+              startIcon={<HelpOutline sx={{ color: appColors.white }} />}
               sx={{
                 mt: 2.5,
                 mx: 'auto',
                 bgcolor: 'orange',
-                color: '#fff',
+                color: appColors.white,
                 fontWeight: 700,
                 fontSize: 16,
                 borderRadius: '25px',

@@ -13,6 +13,7 @@ import { hasUser } from './loginRecords';
 import { manageLoginRedirect, manageLoginResponse, SignInCode } from './loginOutcome';
 import { LoginService } from './loginService';
 import { SignInBackground } from './SignInBackground';
+import { appColors } from '../../ui/theme';
 
 /** Checks the stored token with the backend and opens the user's first screen. */
 export async function checkToken(isShown: () => boolean): Promise<void> {
@@ -73,11 +74,15 @@ export default function SplashScreen() {
       >
         <img src="/images/general/login_mark.png" alt="Corvane" width={150} height={150} />
         {failed ? (
-          <Button variant="contained" onClick={() => void run()} sx={{ bgcolor: '#fff', color: '#198ECC' }}>
+          <Button
+            variant="contained"
+            onClick={() => void run()}
+            sx={{ bgcolor: appColors.white, color: appColors.primaryBlue }}
+          >
             {t('retry')}
           </Button>
         ) : (
-          <CircularProgress sx={{ color: '#fff' }} aria-label={t('loading')} />
+          <CircularProgress sx={{ color: appColors.white }} aria-label={t('loading')} />
         )}
       </Box>
     </SignInBackground>

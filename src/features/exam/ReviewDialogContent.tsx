@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue } from '../../ui/theme';
+import { primaryBlue, appColors } from '../../ui/theme';
 
 /** The question whether the user would like to rate the app. */
 export function ReviewDialogContent({ onNotNow, onRate }: { onNotNow: () => void; onRate: () => void }) {
@@ -12,7 +12,7 @@ export function ReviewDialogContent({ onNotNow, onRate }: { onNotNow: () => void
         <DialogContentText sx={{ fontSize: 16 }}>{t('would_you_like_to_rate_us')}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onNotNow} sx={{ color: '#757575', textTransform: 'none' }}>
+        <Button onClick={onNotNow} sx={{ color: appColors.darkGrey, textTransform: 'none' }}>
           {t('not_now')}
         </Button>
         <Button

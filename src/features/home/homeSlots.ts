@@ -1,4 +1,5 @@
 import type { TopicScreenMode } from '../topics/screens';
+import { appColors } from '../../ui/theme';
 
 /** What a home button does when pressed. */
 export type HomeAction =
@@ -19,7 +20,7 @@ export interface HomeSlot {
   action: HomeAction;
 }
 
-const blue = '#0078D4';
+const blue = appColors.setBlue;
 const green = 'rgb(72, 142, 88)';
 const grey = 'rgb(149, 149, 153)';
 const menu = '/images/general/menu_quiz3.png';

@@ -8,6 +8,7 @@ import { PickerDay, pickerDayClasses, type PickerDayProps } from '@mui/x-date-pi
 import { format, isSameDay } from 'date-fns';
 import { it } from 'date-fns/locale/it';
 import type { CalendarEvent } from './calendarEvents';
+import { appColors } from '../../ui/theme';
 
 /** Italian names, weeks from Sunday. */
 const calendarLocale = { ...it, options: { ...it.options, weekStartsOn: 0 as const } };
@@ -36,7 +37,7 @@ function EventDay(props: PickerDayProps & { eventsOf?: (day: Date) => CalendarEv
           [`&.${pickerDayClasses.today}:not(.${pickerDayClasses.selected})`]: {
             border: 'none',
             bgcolor: (theme) => alpha(theme.palette.primary.main, 0.5),
-            color: '#fff',
+            color: appColors.white,
           },
         }}
       />

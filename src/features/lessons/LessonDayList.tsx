@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { availableColor, bookedColor, lessonOfEvent, type CalendarEvent } from './calendarEvents';
 import { formatTimeOfDay } from './dateTimeText';
 import type { Lesson } from './lessonRecords';
+import { appColors } from '../../ui/theme';
 
 export type BookingAction = 'subscribe' | 'unsubscribe';
 
@@ -56,7 +57,7 @@ export function LessonDayList({ events, lessons, busy, onAction }: LessonDayList
             component="li"
             key={index}
             elevation={1}
-            sx={{ bgcolor: '#EEEEEE', mx: '12px', my: '4px', listStyle: 'none' }}
+            sx={{ bgcolor: appColors.lightGrey, mx: '12px', my: '4px', listStyle: 'none' }}
           >
             <ListItem component="div" sx={{ alignItems: 'stretch', pl: 0 }}>
               <Box
@@ -74,10 +75,16 @@ export function LessonDayList({ events, lessons, busy, onAction }: LessonDayList
                 slotProps={{ primary: { sx: { fontWeight: 700 } } }}
                 secondary={
                   <>
-                    <Typography component="span" sx={{ display: 'block', fontSize: 12, color: '#757575' }}>
+                    <Typography
+                      component="span"
+                      sx={{ display: 'block', fontSize: 12, color: appColors.darkGrey }}
+                    >
                       {`${time(event.start)} - ${time(event.end)}`}
                     </Typography>
-                    <Typography component="span" sx={{ display: 'block', fontSize: 12, color: '#9E9E9E' }}>
+                    <Typography
+                      component="span"
+                      sx={{ display: 'block', fontSize: 12, color: appColors.grey }}
+                    >
                       {event.instructor}
                     </Typography>
                   </>
@@ -98,7 +105,12 @@ export function LessonDayList({ events, lessons, busy, onAction }: LessonDayList
                   startIcon={
                     booked ? <CancelIcon sx={{ fontSize: 20 }} /> : <BookIcon sx={{ fontSize: 20 }} />
                   }
-                  sx={{ minWidth: 0, p: '2px 4px', fontSize: 12, color: booked ? '#F44336' : 'primary.main' }}
+                  sx={{
+                    minWidth: 0,
+                    p: '2px 4px',
+                    fontSize: 12,
+                    color: booked ? appColors.red : 'primary.main',
+                  }}
                 >
                   {booked ? t('cancel') : t('book')}
                 </Button>

@@ -1,8 +1,9 @@
 import { sameDateTime, sameDay, type DateTimeParts } from './dateTimeText';
 import type { Lesson } from './lessonRecords';
+import { appColors } from '../../ui/theme';
 
-export const bookedColor = '#4CAF50';
-export const availableColor = '#2196F3';
+export const bookedColor = appColors.green;
+export const availableColor = appColors.libraryBlue;
 
 /** One marker and one card of the calendar. */
 export interface CalendarEvent {

@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appColors } from '../../ui/theme';
 
 /**
  * A picture from the network, scaled to fit its width: a 100-high box with a spinner while it loads,
@@ -29,7 +30,7 @@ export function NetworkPicture({
         sx={{
           height: 100,
           width: width ?? '100%',
-          bgcolor: '#EEEEEE',
+          bgcolor: appColors.lightGrey,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

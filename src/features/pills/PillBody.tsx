@@ -5,6 +5,7 @@ import { NetworkPicture } from './NetworkPicture';
 import { rewritePillText } from './pillMarkup';
 import type { PillPayload } from './pillRecords';
 import { PillVideoPlayer } from './PillVideoPlayer';
+import { appColors } from '../../ui/theme';
 
 export interface PillBodyProps {
   pill: PillPayload;
@@ -19,7 +20,7 @@ export function PillBody({ pill, module, tips, onLinkTap }: PillBodyProps) {
   const texts = useMemo(() => pill.texts.map((text) => rewritePillText(text, tips)), [pill, tips]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', p: 1 }}>
-      <Box sx={{ bgcolor: '#EEEEEE', p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ bgcolor: appColors.lightGrey, p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Typography component="h2" sx={{ fontSize: 18 }}>
             {pill.topic}

@@ -13,6 +13,7 @@ import { ExamService } from '../../quiz/examService';
 import { argbToCss } from './pillColor';
 import { moduleNamesOf } from './pillRecords';
 import { pillScreen, type PillListArgs } from './screens';
+import { appColors } from '../../ui/theme';
 
 type ListState = { loading: boolean; modules: string[]; failure: string | null };
 
@@ -52,7 +53,7 @@ export default function PillListScreen({ args }: ScreenProps<PillListArgs>) {
     void navigatorKey.push(pillScreen, { moduleName: module, pillId: null, color, mode: 'pills' });
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <AppBar position="static" sx={{ bgcolor: color, color: theme.palette.getContrastText(color) }}>
         <Toolbar>
           <Typography component="h1" sx={{ fontSize: 20 }}>

@@ -2,6 +2,7 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useTranslation } from 'react-i18next';
+import { appColors } from '../../ui/theme';
 
 export interface PillPagingBarProps {
   color: string;
@@ -34,20 +35,27 @@ export function PillPagingBar({ color, index, count, onPage, onExercise }: PillP
         aria-label={t('pill_previous')}
         disabled={first}
         onClick={() => onPage(-1)}
-        sx={{ color: '#fff', '&.Mui-disabled': { color: '#9E9E9E' } }}
+        sx={{ color: appColors.white, '&.Mui-disabled': { color: appColors.grey } }}
       >
         <ArrowBackIcon sx={{ fontSize: 20 }} />
       </IconButton>
       <Typography
         aria-live="polite"
-        sx={{ mx: '5px', color: '#fff', fontSize: 20, fontWeight: 400, minWidth: 24, textAlign: 'center' }}
+        sx={{
+          mx: '5px',
+          color: appColors.white,
+          fontSize: 20,
+          fontWeight: 400,
+          minWidth: 24,
+          textAlign: 'center',
+        }}
       >
         {index + 1}
       </Typography>
       {last ? (
         <Box sx={{ width: 40 }} />
       ) : (
-        <IconButton aria-label={t('pill_next')} onClick={() => onPage(1)} sx={{ color: '#fff' }}>
+        <IconButton aria-label={t('pill_next')} onClick={() => onPage(1)} sx={{ color: appColors.white }}>
           <ArrowForwardIcon sx={{ fontSize: 20 }} />
         </IconButton>
       )}
@@ -56,7 +64,7 @@ export function PillPagingBar({ color, index, count, onPage, onExercise }: PillP
         <Button
           variant="contained"
           onClick={onExercise}
-          sx={{ bgcolor: '#fff', color, mr: 1, '&:hover': { bgcolor: '#f5f5f5' } }}
+          sx={{ bgcolor: appColors.white, color, mr: 1, '&:hover': { bgcolor: appColors.paleGrey } }}
         >
           {t('start_exercise')}
         </Button>

@@ -14,6 +14,7 @@ import type { PillRouteArgs } from './screens';
 import { TipCard, type OpenTip } from './TipCard';
 import { defaultTouch, tipForLink, tooltipPosition, type Point } from './tipHandler';
 import { usePillData } from './usePillData';
+import { appColors } from '../../ui/theme';
 
 /** One pill, or a module's pills with paging; tips open in a card at the tap, the exercise in practice. */
 export default function PillScreen({ args }: ScreenProps<PillRouteArgs>) {
@@ -61,7 +62,7 @@ export default function PillScreen({ args }: ScreenProps<PillRouteArgs>) {
 
   return (
     <Box
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
       onClickCapture={() => setTip(null)}
     >
       <AppBar

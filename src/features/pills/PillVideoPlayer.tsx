@@ -2,6 +2,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appColors } from '../../ui/theme';
 
 type PlayerState =
   | { kind: 'preparing' }
@@ -57,14 +58,14 @@ export function PillVideoPlayer({ url }: { url: string }) {
       )}
       {state.kind === 'failed' && (
         <Box sx={box} role="alert">
-          <ErrorIcon sx={{ fontSize: 40, color: '#F44336' }} />
+          <ErrorIcon sx={{ fontSize: 40, color: appColors.red }} />
           <Box sx={{ height: 8 }} />
           <Typography>Could not load video</Typography>
           <Box sx={{ height: 4 }} />
         </Box>
       )}
       {state.kind === 'playbackError' && (
-        <Typography role="alert" sx={{ color: '#F44336', textAlign: 'center', py: 1 }}>
+        <Typography role="alert" sx={{ color: appColors.red, textAlign: 'center', py: 1 }}>
           {`Error loading video: ${state.message}`}
         </Typography>
       )}
@@ -87,7 +88,7 @@ export function PillVideoPlayer({ url }: { url: string }) {
           display: state.kind === 'ready' || state.kind === 'playbackError' ? 'block' : 'none',
           width: '100%',
           aspectRatio: state.kind === 'ready' ? String(state.ratio) : undefined,
-          bgcolor: '#000',
+          bgcolor: appColors.black,
         }}
       />
     </Box>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { HtmlView } from '../../ui/markup/HtmlView';
 import { NetworkPicture } from './NetworkPicture';
 import type { TipContent } from './tipHandler';
+import { appColors } from '../../ui/theme';
 
 export interface OpenTip extends TipContent {
   left: number;
@@ -28,7 +29,7 @@ export function TipCard({ tip, onClose }: { tip: OpenTip; onClose: () => void })
           left: tip.left,
           top: tip.top,
           zIndex: (theme) => theme.zIndex.tooltip,
-          bgcolor: '#fff',
+          bgcolor: appColors.white,
           borderRadius: '8px',
           boxShadow: '0 0 8px 2px rgba(0,0,0,0.1)',
           maxWidth: 300,

@@ -13,7 +13,7 @@ import { lightBlue } from '@mui/material/colors';
 import CloseIcon from '@mui/icons-material/Close';
 import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../platform/nonFatal';
-import { primaryBlue } from '../../ui/theme';
+import { primaryBlue, appColors } from '../../ui/theme';
 import { decodeList } from './decode';
 import { enrolmentChanges, readEnrolments, toggleQuiz } from './enrolments';
 import { Quiz } from './schoolRecords';
@@ -137,17 +137,22 @@ export function QuizEnrollment({ student, name, onClose, onSaved, onError }: Qui
         </Box>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-        <Button onClick={onClose} sx={{ color: '#000' }}>
+        <Button onClick={onClose} sx={{ color: appColors.black }}>
           {t('cancel')}
         </Button>
         <Button
           variant="contained"
           disabled={saving || loading}
           onClick={() => void save()}
-          sx={{ bgcolor: primaryBlue, color: '#fff', minWidth: 96 }}
+          sx={{ bgcolor: primaryBlue, color: appColors.white, minWidth: 96 }}
         >
           {saving ? (
-            <CircularProgress size={20} thickness={2} sx={{ color: '#fff' }} aria-label={t('loading')} />
+            <CircularProgress
+              size={20}
+              thickness={2}
+              sx={{ color: appColors.white }}
+              aria-label={t('loading')}
+            />
           ) : (
             t('save')
           )}

@@ -17,7 +17,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import SaveIcon from '@mui/icons-material/Save';
 import { useTranslation } from 'react-i18next';
 import type { Json } from '../../session/json';
-import { primaryBlue } from '../../ui/theme';
+import { primaryBlue, appColors } from '../../ui/theme';
 import { decodeList } from './decode';
 import { Location, type Student } from './schoolRecords';
 import { SchoolApiService } from './schoolApiService';
@@ -257,14 +257,14 @@ export function StudentForm({ student, onFinished, parent, quizType }: StudentFo
           sx={{
             height: 56,
             borderRadius: 3,
-            color: '#fff',
+            color: appColors.white,
             background: `linear-gradient(90deg, ${primaryBlue}, #36a9e1)`,
             boxShadow: 3,
             '&.Mui-disabled': { background: '#e0e0e0', color: '#9e9e9e', boxShadow: 'none' },
           }}
         >
           {submitting ? (
-            <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={t('loading')} />
+            <CircularProgress size={20} sx={{ color: appColors.white }} aria-label={t('loading')} />
           ) : (
             t(editing ? 'update' : 'add')
           )}

@@ -37,6 +37,7 @@ import { openStudentStats } from './studentStats';
 import { useSnackbar } from './useSnackbar';
 import { useStudentList } from './useStudentList';
 import { VirtualStudentList } from './VirtualStudentList';
+import { appColors } from '../../ui/theme';
 
 /** Wider than this, the actions carry their labels and the group-exam action shows. */
 const wideFrom = 600;
@@ -168,7 +169,7 @@ export default function StudentListScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <StudentListTitleBar
         wide={wide}
         quiz={quiz}
@@ -245,7 +246,9 @@ export default function StudentListScreen() {
         anchor="bottom"
         open={enrolling !== null}
         onClose={() => setEnrolling(null)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, bgcolor: '#fff' } } }}
+        slotProps={{
+          paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, bgcolor: appColors.white } },
+        }}
       >
         {enrolling && (
           <QuizEnrollment
@@ -262,7 +265,7 @@ export default function StudentListScreen() {
       </Drawer>
       <Backdrop
         open={busy}
-        sx={{ zIndex: (theme) => theme.zIndex.modal + 1, color: '#fff', bgcolor: 'rgba(0,0,0,0.5)' }}
+        sx={{ zIndex: (theme) => theme.zIndex.modal + 1, color: appColors.white, bgcolor: 'rgba(0,0,0,0.5)' }}
       >
         <CircularProgress color="inherit" aria-label={t('loading')} />
       </Backdrop>

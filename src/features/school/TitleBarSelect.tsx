@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, CircularProgress, MenuItem, Select } from '@mui/material';
 import type { Json } from '../../session/json';
 import { decodeList, type Decoded } from './decode';
+import { appColors } from '../../ui/theme';
 
 export interface TitleBarSelectProps<T> {
   /** Accessible name of the selector. */
@@ -22,7 +23,7 @@ export interface TitleBarSelectProps<T> {
   menuBelow?: boolean;
 }
 
-const white = '#fff';
+const white = appColors.white;
 
 /**
  * A drop-down in the title bar: loads its entries once; a failed load leaves only the all entry and is

@@ -7,7 +7,7 @@ import WarningIcon from '@mui/icons-material/Warning';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../navigation/navigator';
-import { primaryBlue } from '../../ui/theme';
+import { primaryBlue, appColors } from '../../ui/theme';
 import { TextView } from './SchoolTextView';
 
 const orange = '#FF934C';
@@ -22,7 +22,7 @@ function RoundIcon({ color, children }: { color: string; children: ReactNode }) 
         height: 64,
         borderRadius: '50%',
         bgcolor: color,
-        color: '#fff',
+        color: appColors.white,
         display: 'grid',
         placeItems: 'center',
         mx: 'auto',

@@ -2,6 +2,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import { navigatorKey } from '../../navigation/navigator';
 import { highlightParts } from './highlight';
 import { definitionOf } from './wordDictionary';
+import { appColors } from '../../ui/theme';
 
 const markedWord = {
   display: 'inline',
@@ -17,7 +18,7 @@ const markedWord = {
   textAlign: 'inherit',
   textDecorationLine: 'underline',
   textDecorationStyle: 'dotted',
-  textDecorationColor: '#2196F3',
+  textDecorationColor: appColors.libraryBlue,
   textDecorationThickness: '2px',
   '&:focus-visible': { outline: '2px solid #2196F3', outlineOffset: 1 },
 } as const;

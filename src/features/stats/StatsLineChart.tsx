@@ -11,7 +11,7 @@ import {
   type TooltipContentProps,
 } from 'recharts';
 import { FitText } from '../../ui/FitText';
-import { primaryBlue } from '../../ui/theme';
+import { primaryBlue, appColors } from '../../ui/theme';
 import { trackballLines, type QuizResult } from './chartData';
 
 export interface StatsLineChartProps {
@@ -42,10 +42,17 @@ function Trackball({ active, payload, passing }: TooltipContentProps & { passing
   const lines = trackballLines(point, passing);
   return (
     <Box
-      sx={{ width: 210, height: 90, bgcolor: '#9E9E9E', display: 'flex', flexDirection: 'column', p: 0.25 }}
+      sx={{
+        width: 210,
+        height: 90,
+        bgcolor: appColors.grey,
+        display: 'flex',
+        flexDirection: 'column',
+        p: 0.25,
+      }}
     >
       {lines.map((line) => (
-        <Box key={line} sx={{ height: 25, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+        <Box key={line} sx={{ height: 25, color: appColors.white, whiteSpace: 'nowrap', overflow: 'hidden' }}>
           <FitText text={line} fontSize={8} minFontSize={6} />
         </Box>
       ))}
@@ -108,7 +115,7 @@ export function StatsLineChart({ points, passing, yMax, width, height, label }: 
         ifOverflow="extendDomain"
       />
       <Tooltip
-        cursor={{ stroke: '#9E9E9E' }}
+        cursor={{ stroke: appColors.grey }}
         content={(props) => <Trackball {...props} passing={passing} />}
         isAnimationActive={false}
       />
@@ -116,8 +123,8 @@ export function StatsLineChart({ points, passing, yMax, width, height, label }: 
         dataKey="marks"
         stroke={primaryBlue}
         strokeWidth={2}
-        dot={{ r: 2.5, stroke: '#000', strokeWidth: 3, fill: '#fff' }}
-        activeDot={{ r: 4, stroke: '#000', strokeWidth: 3, fill: '#fff' }}
+        dot={{ r: 2.5, stroke: appColors.black, strokeWidth: 3, fill: appColors.white }}
+        activeDot={{ r: 4, stroke: appColors.black, strokeWidth: 3, fill: appColors.white }}
         label={false}
         animationDuration={2000}
       />

@@ -1,12 +1,20 @@
 import { Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { appColors } from '../../ui/theme';
 
 /** The banner under the header's chart area: white text on the primary colour. */
 function NoticeStrip({ messageKey }: { messageKey: string }) {
   const { t } = useTranslation();
   return (
     <Typography
-      sx={{ bgcolor: 'primary.main', color: '#fff', textAlign: 'center', width: '100%', py: 0.5, px: 1 }}
+      sx={{
+        bgcolor: 'primary.main',
+        color: appColors.white,
+        textAlign: 'center',
+        width: '100%',
+        py: 0.5,
+        px: 1,
+      }}
     >
       {t(messageKey)}
     </Typography>

@@ -4,6 +4,7 @@ import { ExpansionTile } from '../../ui/ExpansionTile';
 import type { TopicScreenMode } from './screens';
 import { cssColor, type Topic } from './topic';
 import { isTopicListed } from './topicScreenRules';
+import { appColors } from '../../ui/theme';
 
 export interface TopicNodeProps {
   node: Topic;
@@ -50,7 +51,7 @@ function TickBox({ label, checked, onToggle }: { label: string; checked: boolean
           '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.36)', boxShadow: 'none' },
         }}
       >
-        {checked && <CheckIcon sx={{ color: '#fff', fontSize: 30 }} />}
+        {checked && <CheckIcon sx={{ color: appColors.white, fontSize: 30 }} />}
       </Button>
     </Box>
   );
@@ -67,7 +68,7 @@ export function TopicNodeView(props: TopicNodeProps) {
         height={rowHeight}
         headerColor={background}
         backgroundColor={background}
-        title={<Typography sx={{ color: '#fff', fontSize: 17 }}>{node.title}</Typography>}
+        title={<Typography sx={{ color: appColors.white, fontSize: 17 }}>{node.title}</Typography>}
       >
         {node.children.map((child, index) => (
           <TopicNodeView key={`${index}-${child.id}`} {...props} node={child} place={`${place}/${index}`} />
@@ -91,7 +92,9 @@ export function TopicNodeView(props: TopicNodeProps) {
         onClick={() => onTap(node.id, color)}
         sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1 }}
       >
-        <Typography sx={{ color: '#fff', fontSize: 16, whiteSpace: 'pre-wrap' }}>{node.title}</Typography>
+        <Typography sx={{ color: appColors.white, fontSize: 16, whiteSpace: 'pre-wrap' }}>
+          {node.title}
+        </Typography>
       </ButtonBase>
     </Box>
   );

@@ -3,13 +3,14 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../navigation/useScreen';
+import { appColors } from '../../ui/theme';
 
 /** A video screen: the app bar with its back action and title, and the body filling the height left. */
 export function VideoScreenFrame({ title, children }: { title: string; children: ReactNode }) {
   const { t } = useTranslation();
   const { close } = useScreen();
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { settings } from '../../config/settings';
 import { VideoScreenFrame } from './VideoScreenFrame';
 import { VideoView } from './VideoView';
+import { appColors } from '../../ui/theme';
 
 /** Plays the sample video over and over, sized to the video's own shape. */
 export default function VideoStreamScreen() {
@@ -14,7 +15,7 @@ export default function VideoStreamScreen() {
         sx={{
           flex: 1,
           minHeight: 0,
-          bgcolor: '#000',
+          bgcolor: appColors.black,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

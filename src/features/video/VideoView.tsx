@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { appColors } from '../../ui/theme';
 
 /** Events after which the player has told something: loaded, playing, waiting, failed. */
 const firstEvents = ['loadedmetadata', 'loadeddata', 'canplay', 'play', 'playing', 'error'] as const;
@@ -108,7 +109,7 @@ export function VideoView({
           width: ratio === null ? '100cqw' : `min(100cqw, calc(100cqh * ${ratio}))`,
           maxHeight: '100cqh',
           aspectRatio: ratio ?? undefined,
-          bgcolor: '#000',
+          bgcolor: appColors.black,
           objectFit: 'contain',
         }}
       />

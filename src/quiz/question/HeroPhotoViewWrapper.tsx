@@ -9,6 +9,7 @@ import { questionImageUrl } from '../examRecords';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
 import { useDimens } from '../../ui/dimens';
+import { appColors } from '../../ui/theme';
 
 const appBarHeight = 56;
 const margin = 8;
@@ -25,7 +26,7 @@ export interface HeroPhotoViewWrapperProps {
 /** A full page with the picture zoomable and pannable (pinch, wheel, double click, arrows and +/-). */
 export function HeroPhotoViewWrapper({
   imageUrl,
-  backgroundColor = '#fff',
+  backgroundColor = appColors.white,
   image,
   onClose,
 }: HeroPhotoViewWrapperProps) {

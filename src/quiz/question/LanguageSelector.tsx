@@ -2,8 +2,9 @@ import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material'
 import LanguageIcon from '@mui/icons-material/Language';
 import { getAvailableLanguages, type QuestionLanguage, type QuestionPayload } from '../examRecords';
 import { nextLanguage } from './languageCycle';
+import { appColors } from '../../ui/theme';
 
-const green = '#2E7D32';
+const green = appColors.darkGreen;
 /** Not translated on purpose: the control reads the same in every interface language. */
 const changeLanguage = 'Change language';
 
@@ -60,8 +61,8 @@ export function LanguageSelector({
 
   return (
     <Tooltip title={changeLanguage} describeChild>
-      <IconButton onClick={onClick} aria-label={label} sx={{ color: '#fff' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>{face('#fff')}</Box>
+      <IconButton onClick={onClick} aria-label={label} sx={{ color: appColors.white }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>{face(appColors.white)}</Box>
       </IconButton>
     </Tooltip>
   );

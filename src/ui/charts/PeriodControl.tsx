@@ -1,5 +1,5 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { primaryBlue } from '../theme';
+import { primaryBlue, appColors } from '../theme';
 
 export interface PeriodControlProps<K extends string> {
   keys: readonly K[];
@@ -39,7 +39,7 @@ export function PeriodControl<K extends string>({
             lineHeight: 1.2,
             textTransform: 'none',
             py: 0.5,
-            '&.Mui-selected, &.Mui-selected:hover': { bgcolor: primaryBlue, color: '#fff' },
+            '&.Mui-selected, &.Mui-selected:hover': { bgcolor: primaryBlue, color: appColors.white },
           }}
         >
           {labels[key]}

@@ -1,4 +1,4 @@
-import { primaryBlue } from '../theme';
+import { primaryBlue, appColors } from '../theme';
 
 /** One point of a topic pie: its x value (shown as decimal text) and its y value (the slice size). */
 export interface QuizErrorResult {
@@ -7,7 +7,7 @@ export interface QuizErrorResult {
 }
 
 /** The grey of every slice after the first. */
-export const pieGrey = '#9E9E9E';
+export const pieGrey = appColors.grey;
 
 /**
  * The two points of a topic pie on a given full scale: the topic's value in blue and the constant

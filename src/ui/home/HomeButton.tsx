@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { FitText } from '../../ui/FitText';
+import { appColors } from '../../ui/theme';
 
 export interface HomeButtonProps {
   /** Picture address, e.g. "/images/general/exam_home3.png". */
@@ -45,7 +46,7 @@ export function HomeButton({ image, backgroundColor, firstLabel, secondLabel, on
             component="span"
             sx={{
               display: 'block',
-              color: '#fff',
+              color: appColors.white,
               fontSize: 28,
               fontWeight: 400,
               lineHeight: 1.2,

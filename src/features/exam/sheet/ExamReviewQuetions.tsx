@@ -14,12 +14,13 @@ import { SheetIdentity } from './SheetIdentity';
 import { SummaryRow } from './SummaryRow';
 import { answersOfHandOver, sheetNumberOf, summaryMark } from './sheetRules';
 import { sheetColours } from './sheetStyle';
+import { appColors } from '../../../ui/theme';
 
 const raised = {
-  bgcolor: '#fff',
-  color: '#000',
+  bgcolor: appColors.white,
+  color: appColors.black,
   textTransform: 'none',
-  '&:hover': { bgcolor: '#f5f5f5' },
+  '&:hover': { bgcolor: appColors.paleGrey },
 } as const;
 
 /** The summary of the exam sheet: every question with the answer given so far, and the hand-in. */

@@ -19,6 +19,7 @@ import { SheetNumberRows } from './SheetNumberRows';
 import { SheetQuestionPanel } from './SheetQuestionPanel';
 import { handOverOf, initialSheetState, jumpTo, sheetNumberOf } from './sheetRules';
 import { sheetColours } from './sheetStyle';
+import { appColors } from '../../../ui/theme';
 
 const noExam: ExamPayload = {};
 
@@ -101,7 +102,7 @@ export default function ExamScreenWebV2({ args }: ScreenProps<ExamSheetArgs | un
       />
       <Box
         sx={{
-          bgcolor: '#fff',
+          bgcolor: appColors.white,
           display: 'flex',
           justifyContent: 'flex-end',
           alignItems: 'center',
@@ -123,7 +124,7 @@ export default function ExamScreenWebV2({ args }: ScreenProps<ExamSheetArgs | un
         language={language}
         onLanguageChanged={setLanguage}
       />
-      <Box sx={{ bgcolor: '#fff', p: 1 }}>
+      <Box sx={{ bgcolor: appColors.white, p: 1 }}>
         <QuizQuestionNavigation
           color="#fff"
           questionId={item ? String(item.id) : ''}

@@ -7,6 +7,7 @@ import { generalImageUrl } from '../../../quiz/generalImage';
 import { Countdown } from '../Countdown';
 import { SheetIdentity } from './SheetIdentity';
 import { sheetColours } from './sheetStyle';
+import { appColors } from '../../../ui/theme';
 
 function LabelledButton({
   label,
@@ -19,7 +20,7 @@ function LabelledButton({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-      <Typography component="span" aria-hidden sx={{ fontSize: 10, color: '#000' }}>
+      <Typography component="span" aria-hidden sx={{ fontSize: 10, color: appColors.black }}>
         {label}
       </Typography>
       <ButtonBase
@@ -77,7 +78,7 @@ export function SheetBottomPanel(props: SheetBottomPanelProps) {
             bgcolor: sheetColours.page,
             px: 0.5,
             fontSize: 12,
-            color: '#000',
+            color: appColors.black,
             whiteSpace: 'nowrap',
           }}
         >
@@ -86,7 +87,7 @@ export function SheetBottomPanel(props: SheetBottomPanelProps) {
         <Countdown
           duration={props.duration}
           onEnd={props.onTimeUp}
-          textStyle={{ color: '#000', fontSize: 20 }}
+          textStyle={{ color: appColors.black, fontSize: 20 }}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,17 +1,18 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { sheetColours } from './sheetStyle';
+import { appColors } from '../../../ui/theme';
 
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <>
-      <Typography component="div" sx={{ fontWeight: 'bold', fontSize: 14, color: '#000' }}>
+      <Typography component="div" sx={{ fontWeight: 'bold', fontSize: 14, color: appColors.black }}>
         {label}
       </Typography>
       <Box
         sx={{
           width: '100%',
-          bgcolor: '#fff',
+          bgcolor: appColors.white,
           border: `1px solid ${sheetColours.green}`,
           px: 1,
           py: 0.5,

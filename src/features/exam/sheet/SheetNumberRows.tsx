@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { blockNumbers, isInTab, rangeTabs } from './sheetRules';
 import { sheetColours } from './sheetStyle';
+import { appColors } from '../../../ui/theme';
 
 function Cell({
   label,
@@ -25,7 +26,7 @@ function Cell({
         py: 0.5,
         fontSize,
         fontWeight: current ? 'bold' : 'normal',
-        color: current ? sheetColours.highlight : '#000',
+        color: current ? sheetColours.highlight : appColors.black,
         '&.Mui-focusVisible': { outline: `2px solid ${sheetColours.highlight}`, outlineOffset: -2 },
       }}
     >
@@ -59,7 +60,7 @@ export function SheetNumberRows({ count, currentQue, onJump }: SheetNumberRowsPr
   const all = Array.from({ length: count }, (_, i) => i + 1);
   const row = { display: 'flex', width: '100%' } as const;
   return (
-    <Box sx={{ bgcolor: '#fff' }}>
+    <Box sx={{ bgcolor: appColors.white }}>
       {tabs.length > 0 && (
         <Box role="group" aria-label={t('sheet_ranges')} sx={row}>
           {tabs.map((tab) => (

@@ -11,6 +11,7 @@ import {
 } from '../../../quiz/examRecords';
 import { FitText } from '../../../ui/FitText';
 import { sheetColours } from './sheetStyle';
+import { appColors } from '../../../ui/theme';
 
 export interface SheetQuestionPanelProps {
   /** The current question; none when the sheet has no question at the current index. */
@@ -23,7 +24,7 @@ export interface SheetQuestionPanelProps {
 export function SheetQuestionPanel({ question, language, onLanguageChanged }: SheetQuestionPanelProps) {
   const image = question ? questionImage(question) : null;
   return (
-    <Box sx={{ bgcolor: '#fff', px: 2, py: 1 }}>
+    <Box sx={{ bgcolor: appColors.white, px: 2, py: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, minHeight: 32 }}>
         <LanguageSelector
           currentLanguage={language}

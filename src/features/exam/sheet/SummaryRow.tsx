@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { ImageView } from '../../../quiz/question/ImageView';
 import { questionImage, type ExamQuestionPayload } from '../../../quiz/examRecords';
 import { FitText } from '../../../ui/FitText';
+import { appColors } from '../../../ui/theme';
 
 const cell = {
   width: 44,
   flexShrink: 0,
-  bgcolor: '#fff',
+  bgcolor: appColors.white,
   border: '1px solid #9e9e9e',
   display: 'flex',
   alignItems: 'center',
@@ -59,7 +60,7 @@ export function SummaryRow({ index, item, mark }: SummaryRowProps) {
           <Box sx={cell}>F</Box>
         </Box>
         <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'stretch' }}>
-          <Box sx={{ flex: 1, minWidth: 0, bgcolor: '#fff', px: 1, py: 0.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0, bgcolor: appColors.white, px: 1, py: 0.5 }}>
             <FitText text={item.question.text ?? ''} fontSize={17} maxLines={2} />
           </Box>
           <Box sx={cell} data-testid="mark-V">

@@ -1,8 +1,10 @@
+import { appColors } from '../../../ui/theme';
+
 /** Colours of the paper-like exam sheet and its summary. */
 export const sheetColours = {
   page: '#D1E8DC',
   summaryPage: '#F1D5DF',
   cellBorder: '#62A079',
   highlight: '#F92C4F',
-  green: '#2E7D32',
+  green: appColors.darkGreen,
 } as const;

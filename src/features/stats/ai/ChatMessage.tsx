@@ -4,7 +4,7 @@ import SmartToyIcon from '@mui/icons-material/SmartToy';
 import ThumbDownIcon from '@mui/icons-material/ThumbDown';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue } from '../../../ui/theme';
+import { primaryBlue, appColors } from '../../../ui/theme';
 import type { FeedbackType } from '../feedback/feedbackService';
 
 export interface ChatEntry {
@@ -18,7 +18,10 @@ function RatingItem({ type, onRate }: { type: FeedbackType; onRate: (type: Feedb
   const { t } = useTranslation();
   const Icon = type === 'good' ? ThumbUpIcon : ThumbDownIcon;
   return (
-    <ButtonBase onClick={() => onRate(type)} sx={{ gap: 0.5, px: 0.5, borderRadius: 1, color: '#000' }}>
+    <ButtonBase
+      onClick={() => onRate(type)}
+      sx={{ gap: 0.5, px: 0.5, borderRadius: 1, color: appColors.black }}
+    >
       <Icon sx={{ fontSize: 16 }} />
       <Typography component="span" sx={{ fontSize: 12 }}>
         {t(type)}
