@@ -4,6 +4,7 @@ import { ImageView } from './question/ImageView';
 import { UDF } from '../ui/udf';
 import { AudioPlayerButton, globalAudioPlayerKey } from './audio/AudioPlayerButton';
 import { questionImage, questionText, type QuestionPayload } from './examRecords';
+import { appColors } from '../ui/theme';
 
 /** The shown question of the phone screens: picture, audio button and text in the chosen language. */
 export function QuestionPage({ question, language }: { question: QuestionPayload; language: string }) {
@@ -22,7 +23,7 @@ export function QuestionPage({ question, language }: { question: QuestionPayload
           key={globalAudioPlayerKey}
           question={question}
           languageCode={language}
-          color="#000"
+          color={appColors.black}
           iconSize={19}
           onError={(message) => void UDF.showAlert('Audio', message)}
         />

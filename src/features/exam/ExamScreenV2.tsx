@@ -136,7 +136,7 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
         </Box>
         <Box sx={{ bgcolor: '#fff', p: 1 }}>
           <QuizQuestionNavigation
-            color="#fff"
+            color={appColors.white}
             questionId={item ? String(item.id) : ''}
             trueImage={state.trueImage}
             falseImage={state.falseImage}

@@ -126,7 +126,7 @@ export default function ExamScreenWebV2({ args }: ScreenProps<ExamSheetArgs | un
       />
       <Box sx={{ bgcolor: appColors.white, p: 1 }}>
         <QuizQuestionNavigation
-          color="#fff"
+          color={appColors.white}
           questionId={item ? String(item.id) : ''}
           trueImage={state.trueImage}
           falseImage={state.falseImage}
