@@ -1,4 +1,5 @@
 import { contrastRatio, over, parseColour, type Rgba } from '../ui/contrast';
+import { appColors } from '../ui/theme';
 
 /**
  * The practice screen's feedback grounds of the answer bar, at 0.9 opacity over the white screen:
@@ -14,7 +15,7 @@ export const feedbackColours = {
 /** The ground of a chosen choice row: the primary blue, deepened so that white reads on it. */
 export const selectedChoiceColour = '#167BB1';
 
-export const lightText = '#fff';
+export const lightText = appColors.white;
 export const darkText = '#1A1A1A';
 
 /** The contrast every text of the bar must reach (WCAG AA for normal text). */

@@ -2,13 +2,14 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../navigation/useScreen';
+import { appColors } from '../../ui/theme';
 
 /** The app bar of the account screens: a back button and the centred title. */
 export function AccountAppBar({ title }: { title: string }) {
   const { t } = useTranslation();
   const { close } = useScreen();
   return (
-    <AppBar position="sticky" sx={{ bgcolor: '#198ECC', color: '#fff' }}>
+    <AppBar position="sticky" sx={{ bgcolor: appColors.primaryBlue, color: appColors.white }}>
       <Toolbar>
         <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
           <ArrowBackIcon />

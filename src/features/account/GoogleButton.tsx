@@ -1,4 +1,5 @@
 import { Button } from '@mui/material';
+import { appColors } from '../../ui/theme';
 
 /** The branded Google button of the sign-in and sign-up screens. */
 export function GoogleButton({ text, onPressed }: { text: string; onPressed: () => void }) {
@@ -27,7 +28,7 @@ export function GoogleButton({ text, onPressed }: { text: string; onPressed: () 
         </svg>
       }
       sx={{
-        bgcolor: '#fff',
+        bgcolor: appColors.white,
         color: '#3c4043',
         borderRadius: '10px',
         textTransform: 'none',

@@ -1,5 +1,6 @@
 import { MenuItem, TextField } from '@mui/material';
 import type { SchoolListItem } from './loginService';
+import { appColors } from '../../ui/theme';
 
 /** The drop-down's hint, shown as it stands. */
 const schoolHint = 'Select school';
@@ -31,7 +32,7 @@ export function SchoolSelect({ schools, value, onChange, look }: SchoolSelectPro
   const list = distinctSchools(schools);
   const known = list.some((school) => String(school.id) === value);
   const line = look === 'dark' ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.6)';
-  const color = look === 'dark' ? '#fff' : '#000';
+  const color = look === 'dark' ? appColors.white : appColors.black;
   return (
     <TextField
       select

@@ -1,6 +1,7 @@
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
 import { InputAdornment, TextField } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { appColors } from '../../ui/theme';
 
 export interface SignInFieldProps {
   /** The hint, also the field's accessible name. */
@@ -20,7 +21,7 @@ export interface SignInFieldProps {
 
 const fieldSx = {
   '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255,255,255,0.6)' },
-  '& .MuiInputBase-input': { color: '#fff' },
+  '& .MuiInputBase-input': { color: appColors.white },
 };
 
 /** A field of the sign-in family of screens: white text, icon and underline over the background. */
@@ -61,7 +62,7 @@ export function SignInField({
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <Icon sx={{ fontSize: iconSize, color: '#fff' }} />
+              <Icon sx={{ fontSize: iconSize, color: appColors.white }} />
             </InputAdornment>
           ),
           endAdornment,
