@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, parseColour } from '../src/ui/contrast.ts';
 import { answerabilityFault, isTrueFalse } from './questions.ts';
 import type { BankQuestion } from './store.ts';
-
-const fixture = <T>(name: string) =>
-  JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8')) as T;
+import { readFixture as fixture } from './fixtures.ts';
 
 const question = (fields: Partial<BankQuestion>): BankQuestion => ({
   id: 1,

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { onReset, store, type UserRecord } from './store.ts';
+import { readFixture } from './fixtures.ts';
 
 /** What the school side keeps about a student besides the account. */
 export interface StudentProfile {
@@ -35,10 +35,6 @@ interface RosterEntry {
   quiz_ids: number[];
   fiscal_code: string;
   scores: Partial<Record<SchoolPeriod, number>>;
-}
-
-function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8')) as T;
 }
 
 /** The password of every seeded student, as of the demo accounts. */
