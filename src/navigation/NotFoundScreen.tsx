@@ -3,7 +3,7 @@ import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/mater
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { EntryContext } from './useScreen';
-import { appColors } from '../ui/theme';
+import * as appColors from '../ui/appColors';
 
 /** Where the "not found" page leads when nothing is below it, and from its sign-in button. */
 const signInRoute = '/login';

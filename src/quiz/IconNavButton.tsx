@@ -1,7 +1,8 @@
 import { Button } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue, appColors } from '../ui/theme';
+import { primaryBlue } from '../ui/theme';
+import * as appColors from '../ui/appColors';
 
 export interface IconNavButtonProps {
   /** A translation key or a plain text. */

@@ -4,7 +4,7 @@ import { ImageView } from './question/ImageView';
 import { UDF } from '../ui/udf';
 import { AudioPlayerButton, globalAudioPlayerKey } from './audio/AudioPlayerButton';
 import { questionImage, questionText, type QuestionPayload } from './examRecords';
-import { appColors } from '../ui/theme';
+import * as appColors from '../ui/appColors';
 
 /** The shown question of the phone screens: picture, audio button and text in the chosen language. */
 export function QuestionPage({ question, language }: { question: QuestionPayload; language: string }) {

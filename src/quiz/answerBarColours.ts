@@ -1,5 +1,5 @@
 import { contrastRatio, over, parseColour, type Rgba } from '../ui/contrast';
-import { appColors } from '../ui/theme';
+import * as appColors from '../ui/appColors';
 
 /**
  * The practice screen's feedback grounds of the answer bar, at 0.9 opacity over the white screen:

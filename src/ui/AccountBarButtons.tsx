@@ -1,12 +1,11 @@
 import type { Ref } from 'react';
-import { IconButton } from '@mui/material';
+import { Button, DialogActions, DialogTitle, IconButton } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../navigation/navigator';
 import { useScreen } from '../navigation/useScreen';
 import { logoutUser } from '../session/signOut';
-import { LogoutDialogContent } from './LogoutDialogContent';
 
 /** The size of the icons in the app bars of the homes. */
 export const barIconSize = { fontSize: 27 };
@@ -41,5 +40,21 @@ export function LogoutBarButton({ edge }: { edge?: 'end' }) {
     <IconButton color="inherit" edge={edge} aria-label={t('logout')} onClick={() => void onPressed()}>
       <LogoutIcon sx={barIconSize} />
     </IconButton>
+  );
+}
+
+/** Asks before signing out; "No" is shown as it stands. */
+export function LogoutDialogContent({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <DialogTitle>{t('are_you_sure_you_want_to_quit')}</DialogTitle>
+      <DialogActions>
+        <Button onClick={onYes}>{t('yes')}</Button>
+        <Button onClick={onNo} autoFocus>
+          No
+        </Button>
+      </DialogActions>
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue, appColors } from './theme';
+import { primaryBlue } from './theme';
+import * as appColors from './appColors';
 
 /** The blue of the video library's button. */
 export const libraryBlue = appColors.libraryBlue;

@@ -1,6 +1,6 @@
 import { Backdrop, Box, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { appColors } from './theme';
+import * as appColors from './appColors';
 
 /** The modal busy overlay of screens that load data. */
 export function BusyOverlay({ open }: { open: boolean }) {

@@ -1,7 +1,8 @@
 import { Button } from '@mui/material';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue, appColors } from './theme';
+import { primaryBlue } from './theme';
+import * as appColors from './appColors';
 
 /** The full-width statistics bar at the bottom of the home screens. */
 export function HomeBottomBar({ onPressed }: { onPressed: () => void }) {

@@ -4,7 +4,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { BusyOverlay } from './BusyOverlay';
-import { appColors } from './theme';
+import { useDimens } from './dimens';
+import * as appColors from './appColors';
 
 const asList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
 
@@ -88,5 +89,35 @@ export function CentredTitle({ children }: { children: ReactNode }) {
     <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
       {children}
     </Typography>
+  );
+}
+
+export interface ScreenBodyProps {
+  children?: ReactNode;
+  /** Extra styles, applied after the body's own. */
+  sx?: SxProps<Theme>;
+}
+
+/** A screen's main area below its app bar: a column as wide as a form, centred, filling the height left. */
+export function ScreenBody({ children, sx }: ScreenBodyProps) {
+  const dimens = useDimens();
+  return (
+    <Box
+      component="main"
+      sx={[
+        {
+          flex: 1,
+          minHeight: 0,
+          width: '100%',
+          maxWidth: dimens.getFormWidth(),
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { activeColor, switchSelection } from './switchSelection';
-import { appColors } from './theme';
+import * as appColors from './appColors';
 
 export interface SwitchButtonProps {
   onYes: () => void;

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Box, Fade } from '@mui/material';
-import { primaryBlue, appColors } from './theme';
+import { primaryBlue } from './theme';
+import * as appColors from './appColors';
 import { toastStore } from './toastStore';
 
 /** The centred toast on the primary colour. */

@@ -2,7 +2,7 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../navigation/useScreen';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** The app bar of the account screens: a back button and the centred title. */
 export function AccountAppBar({ title }: { title: string }) {

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** The branded Google button of the sign-in and sign-up screens. */
 export function GoogleButton({ text, onPressed }: { text: string; onPressed: () => void }) {

@@ -31,7 +31,7 @@ import { defaultSignInOptions, loadSignInOptions, type SignInOptions } from './s
 import { openSupportChat } from './supportHelp';
 import { SupportDialog } from './SupportDialog';
 import { useGoogleSignIn } from './useGoogleSignIn';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** The interface language follows the device: Italian for it-IT, English otherwise. */
 export async function applyDeviceLocale(isShown: () => boolean): Promise<void> {

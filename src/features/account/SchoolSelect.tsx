@@ -1,6 +1,6 @@
 import { MenuItem, TextField } from '@mui/material';
 import type { SchoolListItem } from './loginService';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** The drop-down's hint, shown as it stands. */
 const schoolHint = 'Select school';

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
 import { InputAdornment, TextField } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 export interface SignInFieldProps {
   /** The hint, also the field's accessible name. */

@@ -13,7 +13,7 @@ import { hasUser } from './loginRecords';
 import { manageLoginRedirect, manageLoginResponse, SignInCode } from './loginOutcome';
 import { LoginService } from './loginService';
 import { SignInBackground } from './SignInBackground';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** Checks the stored token with the backend and opens the user's first screen. */
 export async function checkToken(isShown: () => boolean): Promise<void> {

@@ -1,6 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue, appColors } from '../../ui/theme';
+import { primaryBlue } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** The question whether the user would like to rate the app. */
 export function ReviewDialogContent({ onNotNow, onRate }: { onNotNow: () => void; onRate: () => void }) {

@@ -1,5 +1,5 @@
 import type { TopicScreenMode } from '../topics/screens';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** What a home button does when pressed. */
 export type HomeAction =

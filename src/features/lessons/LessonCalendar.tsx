@@ -8,7 +8,7 @@ import { PickerDay, pickerDayClasses, type PickerDayProps } from '@mui/x-date-pi
 import { format, isSameDay } from 'date-fns';
 import { it } from 'date-fns/locale/it';
 import type { CalendarEvent } from './calendarEvents';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** Italian names, weeks from Sunday. */
 const calendarLocale = { ...it, options: { ...it.options, weekStartsOn: 0 as const } };

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { availableColor, bookedColor, lessonOfEvent, type CalendarEvent } from './calendarEvents';
 import { formatTimeOfDay } from './dateTimeText';
 import type { Lesson } from './lessonRecords';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 export type BookingAction = 'subscribe' | 'unsubscribe';
 

@@ -1,6 +1,6 @@
 import { sameDateTime, sameDay, type DateTimeParts } from './dateTimeText';
 import type { Lesson } from './lessonRecords';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 export const bookedColor = appColors.green;
 export const availableColor = appColors.libraryBlue;

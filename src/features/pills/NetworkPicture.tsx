@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /**
  * A picture from the network, scaled to fit its width: a 100-high box with a spinner while it loads,

@@ -5,7 +5,7 @@ import { NetworkPicture } from './NetworkPicture';
 import { rewritePillText } from './pillMarkup';
 import type { PillPayload } from './pillRecords';
 import { PillVideoPlayer } from './PillVideoPlayer';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 export interface PillBodyProps {
   pill: PillPayload;

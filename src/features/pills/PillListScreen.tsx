@@ -13,7 +13,7 @@ import { ExamService } from '../../quiz/examService';
 import { argbToCss } from './pillColor';
 import { moduleNamesOf } from './pillRecords';
 import { pillScreen, type PillListArgs } from './screens';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 type ListState = { loading: boolean; modules: string[]; failure: string | null };
 

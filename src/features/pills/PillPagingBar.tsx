@@ -2,7 +2,7 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useTranslation } from 'react-i18next';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 export interface PillPagingBarProps {
   color: string;

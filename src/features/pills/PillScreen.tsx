@@ -14,7 +14,7 @@ import type { PillRouteArgs } from './screens';
 import { TipCard, type OpenTip } from './TipCard';
 import { defaultTouch, tipForLink, tooltipPosition, type Point } from './tipHandler';
 import { usePillData } from './usePillData';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** One pill, or a module's pills with paging; tips open in a card at the tap, the exercise in practice. */
 export default function PillScreen({ args }: ScreenProps<PillRouteArgs>) {

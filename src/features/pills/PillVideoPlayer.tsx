@@ -2,7 +2,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 type PlayerState =
   | { kind: 'preparing' }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { HtmlView } from '../../ui/markup/HtmlView';
 import { NetworkPicture } from './NetworkPicture';
 import type { TipContent } from './tipHandler';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 export interface OpenTip extends TipContent {
   left: number;

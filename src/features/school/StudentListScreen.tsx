@@ -37,7 +37,7 @@ import { openStudentStats } from './studentStats';
 import { useSnackbar } from './useSnackbar';
 import { useStudentList } from './useStudentList';
 import { VirtualStudentList } from './VirtualStudentList';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** Wider than this, the actions carry their labels and the group-exam action shows. */
 const wideFrom = 600;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, CircularProgress, MenuItem, Select } from '@mui/material';
 import type { Json } from '../../session/json';
 import { decodeList, type Decoded } from './decode';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 export interface TitleBarSelectProps<T> {
   /** Accessible name of the selector. */

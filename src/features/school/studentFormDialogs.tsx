@@ -7,7 +7,8 @@ import WarningIcon from '@mui/icons-material/Warning';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../navigation/navigator';
-import { primaryBlue, appColors } from '../../ui/theme';
+import { primaryBlue } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 import { TextView } from './SchoolTextView';
 
 const orange = '#FF934C';

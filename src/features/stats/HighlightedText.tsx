@@ -2,7 +2,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import { navigatorKey } from '../../navigation/navigator';
 import { highlightParts } from './highlight';
 import { definitionOf } from './wordDictionary';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 const markedWord = {
   display: 'inline',

@@ -11,7 +11,8 @@ import {
   type TooltipContentProps,
 } from 'recharts';
 import { FitText } from '../../ui/FitText';
-import { primaryBlue, appColors } from '../../ui/theme';
+import { primaryBlue } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 import { trackballLines, type QuizResult } from './chartData';
 
 export interface StatsLineChartProps {

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** The banner under the header's chart area: white text on the primary colour. */
 function NoticeStrip({ messageKey }: { messageKey: string }) {

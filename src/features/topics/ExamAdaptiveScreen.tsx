@@ -8,8 +8,6 @@ import { useScreen } from '../../navigation/useScreen';
 import { FitText } from '../../ui/FitText';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { useDimens } from '../../ui/dimens';
-import { ScreenBody } from '../../ui/ScreenBody';
-import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { ImageView } from '../../quiz/question/ImageView';
 import { UDF } from '../../ui/udf';
 import { generalImageUrl } from '../../quiz/generalImage';
@@ -17,6 +15,7 @@ import { ExamService } from '../../quiz/examService';
 import { AdaptiveDrill } from './adaptiveDrill';
 import type { AdaptiveArgs } from './adaptiveScreens';
 import { askRetry } from './retryDialog';
+import { ScreenBody, ScreenScaffold } from '../../ui/ScreenScaffold';
 
 function AnswerButton({
   image,

@@ -4,7 +4,7 @@ import { ExpansionTile } from '../../ui/ExpansionTile';
 import type { TopicScreenMode } from './screens';
 import { cssColor, type Topic } from './topic';
 import { isTopicListed } from './topicScreenRules';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 export interface TopicNodeProps {
   node: Topic;

@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../navigation/useScreen';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** A video screen: the app bar with its back action and title, and the body filling the height left. */
 export function VideoScreenFrame({ title, children }: { title: string; children: ReactNode }) {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { settings } from '../../config/settings';
 import { VideoScreenFrame } from './VideoScreenFrame';
 import { VideoView } from './VideoView';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** Plays the sample video over and over, sized to the video's own shape. */
 export default function VideoStreamScreen() {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 /** Events after which the player has told something: loaded, playing, waiting, failed. */
 const firstEvents = ['loadedmetadata', 'loadeddata', 'canplay', 'play', 'playing', 'error'] as const;

@@ -9,7 +9,7 @@ import { questionImageUrl } from '../examRecords';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
 import { useDimens } from '../../ui/dimens';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 const appBarHeight = 56;
 const margin = 8;

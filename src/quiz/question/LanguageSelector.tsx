@@ -2,7 +2,7 @@ import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material'
 import LanguageIcon from '@mui/icons-material/Language';
 import { getAvailableLanguages, type QuestionLanguage, type QuestionPayload } from '../examRecords';
 import { nextLanguage } from './languageCycle';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 const green = appColors.darkGreen;
 /** Not translated on purpose: the control reads the same in every interface language. */

@@ -1,5 +1,6 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { primaryBlue, appColors } from '../theme';
+import { primaryBlue } from '../theme';
+import * as appColors from '../appColors';
 
 export interface PeriodControlProps<K extends string> {
   keys: readonly K[];

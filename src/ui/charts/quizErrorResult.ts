@@ -1,4 +1,5 @@
-import { primaryBlue, appColors } from '../theme';
+import { primaryBlue } from '../theme';
+import * as appColors from '../appColors';
 
 /** One point of a topic pie: its x value (shown as decimal text) and its y value (the slice size). */
 export interface QuizErrorResult {

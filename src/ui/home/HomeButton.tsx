@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { FitText } from '../../ui/FitText';
-import { appColors } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 export interface HomeButtonProps {
   /** Picture address, e.g. "/images/general/exam_home3.png". */

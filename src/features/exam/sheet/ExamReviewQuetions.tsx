@@ -14,7 +14,7 @@ import { SheetIdentity } from './SheetIdentity';
 import { SummaryRow } from './SummaryRow';
 import { answersOfHandOver, sheetNumberOf, summaryMark } from './sheetRules';
 import { sheetColours } from './sheetStyle';
-import { appColors } from '../../../ui/theme';
+import * as appColors from '../../../ui/appColors';
 
 const raised = {
   bgcolor: appColors.white,

@@ -19,7 +19,7 @@ import { SheetNumberRows } from './SheetNumberRows';
 import { SheetQuestionPanel } from './SheetQuestionPanel';
 import { handOverOf, initialSheetState, jumpTo, sheetNumberOf } from './sheetRules';
 import { sheetColours } from './sheetStyle';
-import { appColors } from '../../../ui/theme';
+import * as appColors from '../../../ui/appColors';
 
 const noExam: ExamPayload = {};
 

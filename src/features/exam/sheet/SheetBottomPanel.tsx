@@ -7,7 +7,7 @@ import { generalImageUrl } from '../../../quiz/generalImage';
 import { Countdown } from '../Countdown';
 import { SheetIdentity } from './SheetIdentity';
 import { sheetColours } from './sheetStyle';
-import { appColors } from '../../../ui/theme';
+import * as appColors from '../../../ui/appColors';
 
 function LabelledButton({
   label,

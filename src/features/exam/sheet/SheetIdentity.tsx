@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { sheetColours } from './sheetStyle';
-import { appColors } from '../../../ui/theme';
+import * as appColors from '../../../ui/appColors';
 
 function Field({ label, value }: { label: string; value: string }) {
   return (

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { blockNumbers, isInTab, rangeTabs } from './sheetRules';
 import { sheetColours } from './sheetStyle';
-import { appColors } from '../../../ui/theme';
+import * as appColors from '../../../ui/appColors';
 
 function Cell({
   label,

@@ -11,7 +11,7 @@ import {
 } from '../../../quiz/examRecords';
 import { FitText } from '../../../ui/FitText';
 import { sheetColours } from './sheetStyle';
-import { appColors } from '../../../ui/theme';
+import * as appColors from '../../../ui/appColors';
 
 export interface SheetQuestionPanelProps {
   /** The current question; none when the sheet has no question at the current index. */

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ImageView } from '../../../quiz/question/ImageView';
 import { questionImage, type ExamQuestionPayload } from '../../../quiz/examRecords';
 import { FitText } from '../../../ui/FitText';
-import { appColors } from '../../../ui/theme';
+import * as appColors from '../../../ui/appColors';
 
 const cell = {
   width: 44,

@@ -1,4 +1,4 @@
-import { appColors } from '../../../ui/theme';
+import * as appColors from '../../../ui/appColors';
 
 /** Colours of the paper-like exam sheet and its summary. */
 export const sheetColours = {

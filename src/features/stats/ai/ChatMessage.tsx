@@ -4,7 +4,8 @@ import SmartToyIcon from '@mui/icons-material/SmartToy';
 import ThumbDownIcon from '@mui/icons-material/ThumbDown';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { useTranslation } from 'react-i18next';
-import { primaryBlue, appColors } from '../../../ui/theme';
+import { primaryBlue } from '../../../ui/theme';
+import * as appColors from '../../../ui/appColors';
 import type { FeedbackType } from '../feedback/feedbackService';
 
 export interface ChatEntry {
