@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import * as appColors from './appColors';
 
 /**
  * A text field's keyboard action (Enter, or the "next", "search" or "done" key of a phone's
@@ -13,9 +14,9 @@ export function onEnterKey(event: KeyboardEvent, action: (field: HTMLElement) =>
 
 /** The white text and underline of fields over a picture. */
 export const whiteFieldSx = {
-  '& .MuiInput-underline:before': { borderBottomColor: '#fff' },
-  '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: '#fff' },
-  '& .MuiInput-underline:after': { borderBottomColor: '#fff' },
-  '& .MuiInputBase-input': { color: '#fff' },
-  '& .MuiInputBase-input::placeholder': { color: '#fff', opacity: 1 },
+  '& .MuiInput-underline:before': { borderBottomColor: appColors.white },
+  '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: appColors.white },
+  '& .MuiInput-underline:after': { borderBottomColor: appColors.white },
+  '& .MuiInputBase-input': { color: appColors.white },
+  '& .MuiInputBase-input::placeholder': { color: appColors.white, opacity: 1 },
 } as const;

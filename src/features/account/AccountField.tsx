@@ -1,5 +1,6 @@
 import { InputAdornment, TextField } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
+import * as appColors from '../../ui/appColors';
 
 export interface AccountFieldProps {
   /** The label and hint, as shown. */
@@ -42,7 +43,7 @@ export function AccountField({
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <Icon sx={{ fontSize: 20, color: '#000' }} />
+              <Icon sx={{ fontSize: 20, color: appColors.black }} />
             </InputAdornment>
           ),
         },

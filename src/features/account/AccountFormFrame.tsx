@@ -4,6 +4,7 @@ import { BottomBarButton } from '../../ui/BottomBarButton';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
 import { AccountAppBar } from './AccountAppBar';
 import { FormBox } from './FormBox';
+import * as appColors from '../../ui/appColors';
 
 export interface AccountFormFrameProps {
   title: string;
@@ -20,7 +21,7 @@ export interface AccountFormFrameProps {
  */
 export function AccountFormFrame({ title, busy, submitLabel, onSubmit, children }: AccountFormFrameProps) {
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <AccountAppBar title={title} />
       <FormBox busy={busy} onSubmit={onSubmit}>
         <Box sx={{ flex: 1 }} />

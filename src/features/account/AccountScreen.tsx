@@ -20,6 +20,7 @@ import { UDF } from '../../ui/udf';
 import { AccountAppBar } from './AccountAppBar';
 import { callCompanyApi, deleteAccount } from './accountData';
 import { changePasswordScreen, changeSocialLoginScreen, companyEditScreen } from './screens';
+import * as appColors from '../../ui/appColors';
 
 function AccountRow({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
@@ -121,7 +122,7 @@ export default function AccountScreen() {
   rows.push(<Divider key="d3" />);
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <AccountAppBar title="Account" />
       <Box
         component="main"
@@ -143,7 +144,7 @@ export default function AccountScreen() {
             sx={{
               mt: 2,
               bgcolor: 'red',
-              color: '#fff',
+              color: appColors.white,
               borderRadius: '10px',
               fontSize: 16,
               textTransform: 'none',

@@ -17,6 +17,7 @@ import {
   type CompanyField,
   type CompanyFieldKey,
 } from './companyForm';
+import * as appColors from '../../ui/appColors';
 
 export interface CompanyEditArgs {
   company: JsonObject | null;
@@ -91,7 +92,7 @@ export default function CompanyEditScreen() {
   );
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <AccountAppBar title="Edit Company Information" />
       <Box
         component="form"
@@ -113,7 +114,7 @@ export default function CompanyEditScreen() {
         <Box sx={{ height: 40 }} />
         <Button type="submit" fullWidth variant="contained" disabled={saving} sx={{ minHeight: 44 }}>
           {saving ? (
-            <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={t('loading')} />
+            <CircularProgress size={20} sx={{ color: appColors.white }} aria-label={t('loading')} />
           ) : (
             'Save Changes'
           )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { ScreenBody } from '../../ui/ScreenBody';
+import { ScreenBody } from '../../ui/ScreenScaffold';
 
 /**
  * The form area of the account screens, as wide as a form and centred: Enter in a field submits,

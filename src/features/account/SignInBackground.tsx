@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, ThemeProvider } from '@mui/material';
 import { ThemeUtil } from '../../ui/theme';
+import * as appColors from '../../ui/appColors';
 
 const signInTheme = ThemeUtil.getSecondTheme();
 
@@ -20,11 +21,11 @@ export function SignInBackground({
       <Box
         sx={{
           minHeight: '100dvh',
-          backgroundColor: '#0d3b5c',
+          backgroundColor: appColors.nightBlue,
           backgroundImage: `url(${picture})`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
-          color: '#fff',
+          color: appColors.white,
         }}
       >
         {children}

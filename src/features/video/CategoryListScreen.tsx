@@ -15,6 +15,7 @@ import { categoriesOf, type CategoryItem } from './categoryRecords';
 import { videoRoutes, type CategoryListArguments } from './screens';
 import { VideoLoginService } from './videoSession';
 import { VideoScreenFrame } from './VideoScreenFrame';
+import * as appColors from '../../ui/appColors';
 
 /** A name from the server is looked up as a whole (a ":" or "." in it is no namespace or path). */
 const asWritten = { nsSeparator: false, keySeparator: false } as const;
@@ -81,12 +82,14 @@ export default function CategoryListScreen({ args }: ScreenProps<CategoryListArg
                 headerColor={primaryBlue}
                 backgroundColor={primaryBlue}
                 title={
-                  <Typography sx={{ color: '#fff', fontSize: 17 }}>{t(category.name, asWritten)}</Typography>
+                  <Typography sx={{ color: appColors.white, fontSize: 17 }}>
+                    {t(category.name, asWritten)}
+                  </Typography>
                 }
               >
                 {category.subCategories.map((sub) => (
                   <ListItemButton key={sub.id} onClick={() => onPressSubCategory(sub.id)} sx={{ pl: '20px' }}>
-                    <Typography sx={{ color: '#fff', fontSize: 16, textAlign: 'left' }}>
+                    <Typography sx={{ color: appColors.white, fontSize: 16, textAlign: 'left' }}>
                       {t(sub.name, asWritten)}
                     </Typography>
                   </ListItemButton>

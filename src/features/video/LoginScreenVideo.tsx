@@ -15,8 +15,9 @@ import { UDF } from '../../ui/udf';
 import { SignInBackground } from '../account/screens';
 import { videoSignIn, videoSignInCheck } from './videoSignIn';
 import { VideoLoginService } from './videoSession';
+import * as appColors from '../../ui/appColors';
 
-const green = '#4CAF50';
+const green = appColors.green;
 
 /** The video library's own sign-in: every success opens the second-generation home for the course. */
 export default function LoginScreenVideo() {

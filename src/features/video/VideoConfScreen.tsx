@@ -8,9 +8,10 @@ import { settings } from '../../config/settings';
 import { useScreen } from '../../navigation/useScreen';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { onEnterKey, whiteFieldSx } from '../../ui/enterKey';
-import { ScreenBody } from '../../ui/ScreenBody';
+import { ScreenBody } from '../../ui/ScreenScaffold';
 import { UDF } from '../../ui/udf';
 import { SignInBackground } from '../account/screens';
+import * as appColors from '../../ui/appColors';
 
 /** The toast that refuses the meeting form, or null when both fields are filled. */
 export function meetingFormCheck(server: string, room: string): string | null {
@@ -57,7 +58,7 @@ export default function VideoConfScreen() {
   return (
     <SignInBackground>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <AppBar position="static" sx={{ bgcolor: 'transparent', boxShadow: 'none', color: '#fff' }}>
+        <AppBar position="static" sx={{ bgcolor: 'transparent', boxShadow: 'none', color: appColors.white }}>
           <Toolbar>
             <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
               <ArrowBackIcon />
@@ -77,13 +78,13 @@ export default function VideoConfScreen() {
               hint="Server URL"
               value={server}
               onChange={setServer}
-              icon={<LanguageIcon sx={{ fontSize: 20, color: '#fff' }} />}
+              icon={<LanguageIcon sx={{ fontSize: 20, color: appColors.white }} />}
             />
             <MeetingField
               hint="Room Name"
               value={room}
               onChange={setRoom}
-              icon={<MeetingRoomIcon sx={{ fontSize: 20, color: '#fff' }} />}
+              icon={<MeetingRoomIcon sx={{ fontSize: 20, color: appColors.white }} />}
             />
           </Box>
           <Box sx={{ pb: 2 }}>
