@@ -1,26 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from './app.ts';
-import { type CallOptions, testClient } from './testClient.ts';
-
-const app = createApp();
-const PASSWORD = 'Corvane2026!';
-const BAD_CREDENTIALS = { detail: 'No active account found with the given credentials' };
-const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
-
-/** The reply keys the tests read; anything else is checked with matchers. */
-interface Reply {
-  [key: string]: unknown;
-  access?: string;
-  reset_token?: string;
-  user: { [key: string]: unknown; id: number };
-}
-
-const { callRaw: call, trySignIn: signIn } = testClient<Reply>(app);
-
-beforeEach(async () => {
-  await call('POST', '/__test__/reset');
-});
+import { describe, expect, it } from 'vitest';
+import type { CallOptions } from './testClient.ts';
+import { app, PASSWORD, BAD_CREDENTIALS, NOT_AUTHENTICATED, call, signIn } from './accountTestKit.ts';
 
 describe('password sign-in', () => {
   it.each([

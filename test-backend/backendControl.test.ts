@@ -1,25 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from './app.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend } from './server.ts';
-import { testClient } from './testClient.ts';
-
-const app = createApp();
-const PASSWORD = 'Corvane2026!';
-
-/** The reply keys the tests read; anything else is checked with matchers. */
-interface Reply {
-  [key: string]: unknown;
-  access?: string;
-  reset_token?: string;
-  user: { [key: string]: unknown; id: number };
-}
-
-const { callRaw: call, trySignIn: signIn } = testClient<Reply>(app);
-
-beforeEach(async () => {
-  await call('POST', '/__test__/reset');
-});
+import { app, PASSWORD, call, signIn } from './accountTestKit.ts';
 
 describe('CORS', () => {
   it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost'])(
