@@ -10,7 +10,7 @@ import { PracticeLayout } from '../../quiz/PracticeLayout';
 import { ImageView } from '../../quiz/question/ImageView';
 import { QuizQuestionNavigation } from '../../quiz/QuizQuestionNavigation';
 import type { QuestionPayloadV1 } from '../../quiz/replyV1';
-import { AutoSizeText } from '../../ui/AutoSizeText';
+import { FitText } from '../../ui/FitText';
 import { UDF } from '../../ui/udf';
 import { examRecapScreenV1 } from '../exam/screens';
 import { feedbackColours } from '../../quiz/answerBarColours';
@@ -36,7 +36,7 @@ function ReviewQuestion({ question }: { question: QuestionPayloadV1 }) {
     >
       {question.image ? <ImageView image={question.image} /> : <Box sx={{ width: 150, height: 150 }} />}
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', bgcolor: neutral, borderRadius: '10px', p: 1 }}>
-        <AutoSizeText text={question.text} fontSize={17} style={{ textAlign: 'left', lineHeight: 1.4 }} />
+        <FitText text={question.text} fontSize={17} style={{ textAlign: 'left', lineHeight: 1.4 }} />
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import { Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import * as appColors from '../../ui/appColors';
 
 export interface HomeFormazioneButtonProps {
   /** The ground colour. */
@@ -29,7 +30,7 @@ export function HomeFormazioneButton({ color, label, onPressed }: HomeFormazione
       <Typography
         component="span"
         sx={{
-          color: label === 'Prova' ? '#000' : '#fff',
+          color: label === 'Prova' ? appColors.black : appColors.white,
           fontSize: 30,
           fontWeight: 400,
           textAlign: 'center',

@@ -11,13 +11,14 @@ import { HomeAppBar } from '../../ui/home/HomeAppBar';
 import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { HomeButton } from '../../ui/home/HomeButton';
 import { askAndSignOut } from '../../ui/home/signOut';
-import { ScreenBody } from '../../ui/ScreenBody';
+import { ScreenBody } from '../../ui/ScreenScaffold';
 import { UDF } from '../../ui/udf';
 import { examScreen, firstGenerationExam } from '../exam/screens';
 import { statsScreenV1 } from '../stats/screens';
 import { examTopicScreen } from '../topics/screens';
 import { examJourney, reviewJourney, statsJourney, type HomeJourneyDeps } from './homeJourneys';
 import { examReviewScreen } from './screens';
+import * as appColors from '../../ui/appColors';
 
 /** The title: the user's two names once known, "welcome" for a single stored item (a school). */
 async function welcomeNames(): Promise<{ name: string; uname: string } | null> {
@@ -63,7 +64,7 @@ export default function HomeScreen() {
   };
 
   const tiles = [
-    { image: 'menu_quiz3', color: '#0078D4', labels: ['quiz', 'topics'], action: 'topics' },
+    { image: 'menu_quiz3', color: appColors.setBlue, labels: ['quiz', 'topics'], action: 'topics' },
     { image: 'exam_home3', color: '#C6E2D3', labels: ['test', 'exam'], action: 'exam' },
     { image: 'exam_review3', color: '#959599', labels: ['review', 'mistakes'], action: 'review' },
   ] as const;
@@ -74,7 +75,7 @@ export default function HomeScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <HomeAppBar
         title={names === null ? t('welcome') : t('welcome_name_uname', names)}
         onLogout={() => void askAndSignOut(isShown, { google: false })}

@@ -3,8 +3,9 @@ import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { HomeButton } from '../../ui/home/HomeButton';
 import { optionsOfGroup, type StudentOption } from './configMenu';
 import { HomeFormazioneButton } from './HomeFormazioneButton';
+import * as appColors from '../../ui/appColors';
 
-const blue = '#0078D4';
+const blue = appColors.setBlue;
 const green = 'rgb(72, 142, 88)';
 const grey = 'rgb(149, 149, 153)';
 const menuImage = '/images/general/menu_quiz3.png';

@@ -11,7 +11,7 @@ import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDimens } from '../../ui/dimens';
-import { ScreenBody } from '../../ui/ScreenBody';
+import { ScreenBody } from '../../ui/ScreenScaffold';
 import { topicScreen } from '../topics/screens';
 import { AccountShowcase } from './AccountShowcase';
 import { homeRoutes, openStatistics } from './homeActions';
@@ -22,6 +22,7 @@ import { HomeButton } from '../../ui/home/HomeButton';
 import { HomeAppBar, homeIconSize } from '../../ui/home/HomeAppBar';
 import { askAndSignOut } from '../../ui/home/signOut';
 import { redirectExamHome, redirectExamReviewHome } from './redirect';
+import * as appColors from '../../ui/appColors';
 
 /** The loading starts this long after the screen is created. */
 const loadDelayMs = 100;
@@ -165,7 +166,7 @@ export default function HomeScreenV2() {
   const title = names === null ? 'Welcome' : t('welcome_name_uname', names);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <HomeAppBar
         title={title}
         leading={

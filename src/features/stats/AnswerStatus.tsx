@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Box, ClickAwayListener, IconButton, Tooltip } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { badgeLook } from './answerBadge';
+import * as appColors from '../../ui/appColors';
 
 /** The right/wrong badge of a result row, led by an information icon whose tooltip explains the answer. */
 export function AnswerStatus({
@@ -38,7 +39,11 @@ export function AnswerStatus({
       ) : (
         <Box sx={{ width: 20 }} />
       )}
-      <AnswerBadge background={look.green ? '#4CAF50' : '#F44336'} color="#fff" letter={look.letter} />
+      <AnswerBadge
+        background={look.green ? appColors.green : appColors.red}
+        color={appColors.white}
+        letter={look.letter}
+      />
     </Box>
   );
 }

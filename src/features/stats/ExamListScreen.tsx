@@ -10,6 +10,7 @@ import { Session } from '../../session/session';
 import { localCreationTime } from './examListValues';
 import { ExamListView, type ExamOpening } from './ExamListView';
 import { examStatsScreenV1 } from './screens';
+import * as appColors from '../../ui/appColors';
 
 /** A first-generation exam's questions, or the server's "description" when it refused. */
 async function openExam(examId: string): Promise<ExamOpening> {
@@ -28,9 +29,9 @@ export default function ExamListScreen({ args }: ScreenProps<{ exams: ExamStatEn
     return {
       id: String(exam.id),
       icon: failed ? (
-        <ManIcon sx={{ fontSize: 20, color: '#F44336' }} titleAccess={t('exam_failed')} />
+        <ManIcon sx={{ fontSize: 20, color: appColors.red }} titleAccess={t('exam_failed')} />
       ) : (
-        <CheckCircleIcon sx={{ fontSize: 20, color: '#4CAF50' }} titleAccess={t('exam_passed')} />
+        <CheckCircleIcon sx={{ fontSize: 20, color: appColors.green }} titleAccess={t('exam_passed')} />
       ),
       time: localCreationTime(String(exam.start ?? '')),
       label: `${t('Esame ')}${String(exam.id)}`,

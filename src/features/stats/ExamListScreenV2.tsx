@@ -11,6 +11,7 @@ import { ExamListView, type ExamOpening } from './ExamListView';
 import { examStatsScreen, type ExamListArgs } from './screens';
 import { StatisticService } from '../../clients/statisticService';
 import { examByIdReplyOf } from '../../clients/statsRecords';
+import * as appColors from '../../ui/appColors';
 
 /** The exam's questions with the answers given, or why they could not be fetched. */
 async function openExam(examId: string): Promise<ExamOpening> {
@@ -36,7 +37,7 @@ export default function ExamListScreenV2({ args }: ScreenProps<ExamListArgs>) {
       id: String(exam.exam_id),
       icon: (
         <Icon
-          sx={{ fontSize: 20, color: passed ? '#4CAF50' : '#F44336' }}
+          sx={{ fontSize: 20, color: passed ? appColors.green : appColors.red }}
           titleAccess={t(passed ? 'exam_passed' : 'exam_failed')}
         />
       ),

@@ -5,14 +5,15 @@ import { primaryBlue } from '../../ui/theme';
 import { AnswerBadge } from './AnswerStatus';
 import { QuestionList } from './QuestionList';
 import { QuestionRowCard } from './QuestionRowCard';
+import * as appColors from '../../ui/appColors';
 
 /** The badge of a first-generation row: green or red once judged, else a plain letter; "V" for true. */
 function statusItem(isCorrect: number | undefined, answer: number) {
   const judged = isCorrect === 1 || isCorrect === 0;
   return (
     <AnswerBadge
-      background={!judged ? 'transparent' : isCorrect === 1 ? '#4CAF50' : '#F44336'}
-      color={judged ? '#fff' : primaryBlue}
+      background={!judged ? 'transparent' : isCorrect === 1 ? appColors.green : appColors.red}
+      color={judged ? appColors.white : primaryBlue}
       letter={answer === 1 ? 'V' : 'F'}
     />
   );

@@ -18,6 +18,7 @@ import { HighlightedText } from './HighlightedText';
 import { QuestionRowCard } from './QuestionRowCard';
 import { openTheoryPill } from './theoryPill';
 import { wordDefinitions, wordsToHighlight, type WordDictionary } from './wordDictionary';
+import * as appColors from '../../ui/appColors';
 
 export interface ExamRowV2Props {
   item: ExamQuestionPayload;
@@ -42,7 +43,7 @@ function RowButton({
     <Button
       onClick={onClick}
       startIcon={<Icon sx={{ fontSize: '16px !important' }} />}
-      sx={{ color: '#000', fontSize: 12, textTransform: 'none' }}
+      sx={{ color: appColors.black, fontSize: 12, textTransform: 'none' }}
     >
       {t(label)}
     </Button>

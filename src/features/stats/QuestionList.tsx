@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useDimens } from '../../ui/dimens';
+import * as appColors from '../../ui/appColors';
 
 /** The light-blue notice over a question list. */
 export function NoticeBanner({ text }: { text: string }) {
   return (
-    <Typography sx={{ bgcolor: '#0288D1', color: '#fff', textAlign: 'center', width: '100%', p: 1 }}>
+    <Typography sx={{ bgcolor: '#0288D1', color: appColors.white, textAlign: 'center', width: '100%', p: 1 }}>
       {text}
     </Typography>
   );

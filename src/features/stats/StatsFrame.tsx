@@ -8,6 +8,7 @@ import { useDimens } from '../../ui/dimens';
 import { primaryBlue } from '../../ui/theme';
 import { PeriodControl } from '../../ui/charts/PeriodControl';
 import { useSwipeBack } from './swipeBack';
+import * as appColors from '../../ui/appColors';
 
 /** The toolbar's height; the header's white block is 45% of the screen below it. */
 const toolbarHeight = 56;
@@ -70,7 +71,7 @@ export function StatsFrame({
             height: Math.round(dimens.getScreenHeight() * blockShare),
             maxWidth: dimens.getFormWidth(),
             mx: 'auto',
-            bgcolor: '#fff',
+            bgcolor: appColors.white,
             display: 'flex',
             flexDirection: 'column',
           }}

@@ -20,6 +20,7 @@ import { drillItemsOf, groupRowHeight, screenMode, toggleId } from './topicScree
 import { onTapSubTopic } from './topicTap';
 import { TwoPaneTopics } from './TwoPaneTopics';
 import { StartDrillButton, TopicAppBar, TreeFailure, useTopicTree } from './useTopicTree';
+import * as appColors from '../../ui/appColors';
 
 /** Room kept under the list for the start button. */
 const buttonRoom = 80;
@@ -79,7 +80,7 @@ export default function ExamTopicDropScreenV2({ args }: ScreenProps<TopicScreenA
   const failure = <TreeFailure failure={tree.failure} onRetry={retryLoad} />;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <TopicAppBar title={large ? t('menu') : 'Menu'} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {large ? (

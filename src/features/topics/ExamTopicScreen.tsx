@@ -16,6 +16,7 @@ import type { TopicNodeProps } from './TopicNodeView';
 import { drillItemsOf, groupRowHeight, toggleId } from './topicScreenRules';
 import { TwoPaneTopics } from './TwoPaneTopics';
 import { StartDrillButton, TopicAppBar, TreeFailure, useTopicTree } from './useTopicTree';
+import * as appColors from '../../ui/appColors';
 
 /** Room kept under the lists for the start button while a topic is ticked. */
 const buttonRoom = 80;
@@ -62,7 +63,7 @@ export default function ExamTopicScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <TopicAppBar title={t('menu')} />
       <Box
         sx={{

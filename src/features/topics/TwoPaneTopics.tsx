@@ -3,6 +3,7 @@ import { Box, List, ListItemButton, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { cssColor, type Topic } from './topic';
 import { TopicNodeView, type TopicNodeProps } from './TopicNodeView';
+import * as appColors from '../../ui/appColors';
 
 export interface TwoPaneTopicsProps {
   groups: Topic[];
@@ -63,7 +64,7 @@ export function TwoPaneTopics(props: TwoPaneTopicsProps) {
                 '&.Mui-selected, &:hover': { bgcolor: cssColor(group.color) },
               }}
             >
-              <Typography sx={{ color: '#fff', fontSize: 17 }}>{group.title}</Typography>
+              <Typography sx={{ color: appColors.white, fontSize: 17 }}>{group.title}</Typography>
             </ListItemButton>
           ))}
         </List>

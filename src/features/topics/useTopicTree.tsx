@@ -8,6 +8,7 @@ import { requestErrorKey } from '../../session/errors';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import type { Topic } from './topic';
 import { appBarHeight } from './topicScreenRules';
+import * as appColors from '../../ui/appColors';
 
 export interface TreeState {
   loading: boolean;
@@ -85,7 +86,17 @@ export function TreeFailure({ failure, onRetry }: { failure: unknown; onRetry: (
 /** The "exercise_begins" button pinned across the bottom edge. */
 export function StartDrillButton({ maxWidth, onPressed }: { maxWidth?: number; onPressed: () => void }) {
   return (
-    <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, mx: 'auto', maxWidth, bgcolor: '#fff' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        mx: 'auto',
+        maxWidth,
+        bgcolor: appColors.white,
+      }}
+    >
       <BottomBarButton label="exercise_begins" onPressed={onPressed} />
     </Box>
   );

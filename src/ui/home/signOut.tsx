@@ -1,6 +1,6 @@
 import { navigatorKey } from '../../navigation/navigator';
 import { logoutUser } from '../../session/signOut';
-import { LogoutDialogContent } from '../LogoutDialogContent';
+import { LogoutDialogContent } from '../AccountBarButtons';
 
 /** The logout action of the home screens: asks first, then signs out (keeping Google's sign-in if asked). */
 export async function askAndSignOut(isShown: () => boolean, options: { google: boolean }): Promise<void> {
