@@ -6,9 +6,10 @@ import { useScreen } from '../navigation/useScreen';
 import { BottomBarButton } from '../ui/BottomBarButton';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { useDimens } from '../ui/dimens';
-import { ScreenBody } from '../ui/ScreenBody';
+import { ScreenBody } from '../ui/ScreenScaffold';
 import { SwitchButton } from '../ui/SwitchButton';
 import { useSwipe } from '../ui/useSwipe';
+import * as appColors from '../ui/appColors';
 
 const slideKeyframes = {
   '@keyframes practiceFromRight': { from: { transform: 'translateX(100%)' }, to: { transform: 'none' } },
@@ -48,11 +49,11 @@ export function PracticeLayout(props: PracticeLayoutProps) {
   const { t } = useTranslation();
   const { close } = useScreen();
   const dimens = useDimens();
-  const swipe = useSwipe((direction) => props.onSwipe?.(direction));
+  const swipe = useSwipe({ onSwipe: (direction) => props.onSwipe?.(direction) });
   const slide =
     direction === 0 ? 'none' : `${direction === 1 ? 'practiceFromRight' : 'practiceFromLeft'} 300ms linear`;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <AppBar position="static">
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
@@ -77,7 +78,7 @@ export function PracticeLayout(props: PracticeLayoutProps) {
           </Box>
         </Box>
         <Box
-          {...(props.onSwipe ? swipe : {})}
+          {...(props.onSwipe ? swipe.handlers : {})}
           sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: props.onSwipe ? 'pan-y' : undefined }}
           aria-live="polite"
           data-testid="question-pager"

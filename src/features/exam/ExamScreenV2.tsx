@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
-import { ScreenBody } from '../../ui/ScreenBody';
+import { ScreenBody } from '../../ui/ScreenScaffold';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ScreenProps } from '../../navigation/screen';
 import { useRefuseBack, useScreen } from '../../navigation/useScreen';
@@ -19,6 +19,7 @@ import { EmptyScreenNotice } from '../../ui/EmptyScreenNotice';
 import { handInExamV1 } from './handIn';
 import { openExamResult } from './openResult';
 import { useSwipe } from '../../ui/useSwipe';
+import * as appColors from '../../ui/appColors';
 
 export interface ExamScreenArgs {
   examId: string;
@@ -66,12 +67,14 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
     if (isShown()) openExamResult(result);
   };
 
-  const swipe = useSwipe((direction) => {
-    const index = state.currentQue + direction;
-    if (index < 0 || index >= questions.length) return;
-    stopAllAudio();
-    setSlide({ key: index, from: direction });
-    setState(pageChanged(state, index));
+  const swipe = useSwipe({
+    onSwipe: (direction) => {
+      const index = state.currentQue + direction;
+      if (index < 0 || index >= questions.length) return;
+      stopAllAudio();
+      setSlide({ key: index, from: direction });
+      setState(pageChanged(state, index));
+    },
   });
 
   if (questions.length === 0)
@@ -81,7 +84,7 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
   const formWidth = dimens.getFormWidth();
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
       <AppBar position="static">
         <Toolbar sx={{ gap: 1 }}>
           <Box sx={{ minWidth: 48 }}>
@@ -99,14 +102,14 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
             <Countdown
               duration={examDurationOf(args.exam)}
               onEnd={() => void handIn()}
-              textStyle={{ color: '#fff', fontSize: 20 }}
+              textStyle={{ color: appColors.white, fontSize: 20 }}
             />
           </Box>
         </Toolbar>
       </AppBar>
       <ScreenBody sx={{ position: 'relative' }}>
         <Box
-          {...swipe}
+          {...swipe.handlers}
           sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
           aria-live="polite"
           data-testid="question-pager"
@@ -134,7 +137,7 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
             </Box>
           )}
         </Box>
-        <Box sx={{ bgcolor: '#fff', p: 1 }}>
+        <Box sx={{ bgcolor: appColors.white, p: 1 }}>
           <QuizQuestionNavigation
             color={appColors.white}
             questionId={item ? String(item.id) : ''}
