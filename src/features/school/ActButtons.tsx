@@ -2,6 +2,7 @@ import { Button, CircularProgress } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LoginIcon from '@mui/icons-material/Login';
 import { useTranslation } from 'react-i18next';
+import * as appColors from '../../ui/appColors';
 
 /** The full-width button that starts an exchange; while it runs, a spinner and "loading", disabled. */
 export function ActForButton({
@@ -21,7 +22,9 @@ export function ActForButton({
       size="large"
       disabled={busy}
       onClick={onClick}
-      startIcon={busy ? <CircularProgress size={18} sx={{ color: '#fff' }} aria-hidden /> : <LoginIcon />}
+      startIcon={
+        busy ? <CircularProgress size={18} sx={{ color: appColors.white }} aria-hidden /> : <LoginIcon />
+      }
     >
       {t(busy ? 'loading' : label)}
     </Button>

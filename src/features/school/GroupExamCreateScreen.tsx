@@ -34,6 +34,7 @@ import { StudentPickerCard } from './StudentPickerCard';
 import { useSchoolLoad } from './useSchoolLoad';
 import { SectionCard } from './SectionCard';
 import { useSnackbar } from './useSnackbar';
+import * as appColors from '../../ui/appColors';
 
 /** The date picker offers today up to 365 days from now. */
 const horizonSeconds = 31_536_000;
@@ -180,7 +181,7 @@ export default function GroupExamCreateScreen({ args }: ScreenProps<GroupExamLis
           onSearch={setSearch}
         />
       </Box>
-      <Box sx={{ p: 1.5, borderTop: 1, borderColor: 'grey.300', bgcolor: '#fff' }}>
+      <Box sx={{ p: 1.5, borderTop: 1, borderColor: 'grey.300', bgcolor: appColors.white }}>
         <Button
           type="submit"
           fullWidth

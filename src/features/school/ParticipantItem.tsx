@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import type { GroupExamParticipantDetail } from './groupExamRecords';
 import { formatDuration, participantStatus, percentToPass, progressToPass } from './groupExamFigures';
 import { cardTimePattern, formatServerTime, timeBetween } from './serverTime';
+import * as appColors from '../../ui/appColors';
 
 const looks = {
   passed: { colour: green[700], Icon: CheckCircleIcon },
@@ -56,7 +57,7 @@ export function ParticipantItem({
             {t('student_id')}: {p.student_id}
           </Typography>
         </Box>
-        <Chip size="small" label={p.result} sx={{ bgcolor: colour, color: '#fff' }} />
+        <Chip size="small" label={p.result} sx={{ bgcolor: colour, color: appColors.white }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 1 }}>
         <Box sx={{ flex: 1 }}>
@@ -93,7 +94,7 @@ export function ParticipantItem({
           <Chip
             size="small"
             label={t(p.is_over ? 'completed' : 'in_progress')}
-            sx={{ bgcolor: p.is_over ? 'grey.500' : orange[800], color: '#fff' }}
+            sx={{ bgcolor: p.is_over ? 'grey.500' : orange[800], color: appColors.white }}
           />
         </Box>
         {p.is_over && (

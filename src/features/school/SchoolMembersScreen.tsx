@@ -20,6 +20,7 @@ import { SchoolSearchField } from './SchoolSearchField';
 import { memberDetailScreen } from './screens';
 import { useActForList } from './useActForList';
 import { useSnackbar } from './useSnackbar';
+import * as appColors from '../../ui/appColors';
 
 function MemberCard({ member, onOpen }: { member: Member; onOpen: () => void }) {
   const { t } = useTranslation();
@@ -81,7 +82,7 @@ export default function SchoolMembersScreen({ args: school }: ScreenProps<School
           alignItems: 'center',
           gap: 1.5,
           p: 1.5,
-          bgcolor: '#fff',
+          bgcolor: appColors.white,
           borderBottom: 1,
           borderColor: 'grey.300',
         }}
