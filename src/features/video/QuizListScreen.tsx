@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { ScreenBody } from '../../ui/ScreenBody';
+import { ScreenBody } from '../../ui/ScreenScaffold';
 import { StudentHomeOptionConfigMenu } from '../firstgen/screens';
 import { VideoScreenFrame } from './VideoScreenFrame';
 
