@@ -1,12 +1,24 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preloadScreens } from './scripts/vite/preloadScreens.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The splash starts every start, and the sign-in screen (with the secure storage of its
+    // remembered password) follows it on every signed-out one.
+    preloadScreens([
+      'src/features/account/SplashScreen.tsx',
+      'src/features/account/LoginScreen.tsx',
+      'src/platform/secureStorage.web.ts',
+    ]),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // Every browser the app runs in (and Android's WebView) knows modulepreload.
+    modulePreload: { polyfill: false },
   },
   server: { port: 5173 },
 });

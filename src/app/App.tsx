@@ -1,23 +1,45 @@
+import { useEffect, useState, type ComponentType } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { BrowserRouter } from 'react-router';
-import { HistoryBridge } from '../navigation/HistoryBridge';
 import type { HistorySync } from '../navigation/historySync';
 import { navigatorKey } from '../navigation/navigator';
-import { NavigatorHost } from '../navigation/NavigatorHost';
+import { NavigatorHost, preloadDialogs } from '../navigation/NavigatorHost';
+import { whenIdle } from '../navigation/whenIdle';
+import { recordNonFatal } from '../platform/nonFatal';
 import { ThemeUtil } from '../ui/theme';
-import { ToastHost } from '../ui/ToastHost';
+import { preloadToast, ToastHost } from '../ui/ToastHost';
 
 const theme = ThemeUtil.getFirstTheme();
 
-/** The application root: theme, the navigator inside the router, and the toast. */
+type Bridge = ComponentType<{ sync: HistorySync }>;
+
+/**
+ * The browser's router and its bridge to the navigator. Nothing else reads the router, so it
+ * loads once the first screen is drawn (the history sync keeps the changes made until then), and
+ * with it the code of the dialogs and of the toast's fade, so that they show at once, also offline.
+ */
+function RouterBeside({ history }: { history: HistorySync }) {
+  const [Bridge, setBridge] = useState<Bridge | null>(null);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        import('../navigation/HistoryBridge').then(
+          (module) => setBridge(() => module.default),
+          (error: unknown) => void recordNonFatal(error),
+        );
+        Promise.all([preloadDialogs(), preloadToast()]).catch((error: unknown) => recordNonFatal(error));
+      }),
+    [],
+  );
+  return Bridge ? <Bridge sync={history} /> : null;
+}
+
+/** The application root: theme, the navigator with the router beside it, and the toast. */
 export function MyApp({ history }: { history: HistorySync }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <BrowserRouter>
-        <HistoryBridge sync={history} />
-        <NavigatorHost navigator={navigatorKey} />
-      </BrowserRouter>
+      <RouterBeside history={history} />
+      <NavigatorHost navigator={navigatorKey} />
       <ToastHost />
     </ThemeProvider>
   );

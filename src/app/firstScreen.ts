@@ -1,5 +1,5 @@
 import { opensVideoLogin } from '../config/appTitle';
-import { splashScreen } from '../features/account/screens';
+import { prepareSplash, splashScreen } from '../features/account/screens';
 import { navigatorKey } from '../navigation/navigator';
 import { appRouteResolver } from './routes';
 
@@ -24,4 +24,9 @@ export function openFirstScreen(search: string, pathname = '/'): void {
     return;
   }
   navigatorKey.start(splashScreen, undefined);
+}
+
+/** As soon as the platform is there: whatever the first screen needs is started. */
+export function prepareFirstScreen(search: string, pathname = '/'): void {
+  if (firstRouteOf(search, pathname) === null) prepareSplash();
 }

@@ -1,8 +1,8 @@
 import i18next, { type i18n } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 import { StoredSession } from '../session/storedSession';
 import { supportedLocales, type SupportedLocale } from '../ui/locale';
+import { requestTranslations, TranslationsBackend, translationsPath } from './translations';
 
 export const fallbackLocale: SupportedLocale = 'en-US';
 export const startLocale: SupportedLocale = 'it-IT';
@@ -15,13 +15,17 @@ export function restoredLocale(saved: string | null): SupportedLocale {
     : fallbackLocale;
 }
 
+/** Starts i18next in the restored locale; its translations are requested before anything else waits. */
 export async function initI18n(instance: i18n = i18next): Promise<i18n> {
   const saved = await StoredSession.get('locale').catch(() => null);
+  const locale = restoredLocale(saved);
+  const reply = requestTranslations(locale);
+  reply.catch(() => undefined);
   await instance
-    .use(HttpBackend)
+    .use(new TranslationsBackend({ locale, reply }))
     .use(initReactI18next)
     .init({
-      lng: restoredLocale(saved),
+      lng: locale,
       supportedLngs: [...supportedLocales],
       // A missing key shows the key itself, never another language's text.
       fallbackLng: false,
@@ -31,7 +35,7 @@ export async function initI18n(instance: i18n = i18next): Promise<i18n> {
       nsSeparator: false,
       returnEmptyString: false,
       interpolation: { escapeValue: false },
-      backend: { loadPath: `${import.meta.env.BASE_URL}resources/{{lng}}.json` },
+      backend: { loadPath: translationsPath },
       react: { useSuspense: false },
     });
   instance.on('languageChanged', (locale) => {

@@ -9,9 +9,9 @@ import { platform, setPlatform } from '../platform/platform';
 import { MyApp } from './App';
 import { recordNonFatal } from '../platform/nonFatal';
 import { installGuardedScope, reportFrameworkError } from './errorHook';
-import { openFirstScreen } from './firstScreen';
+import { openFirstScreen, prepareFirstScreen } from './firstScreen';
 import { initI18n } from './i18n';
-import { manageNotifcationData, notificationScreens } from './notificationActions';
+import { notificationScreens } from './notificationTable';
 import { registerNotificationHandler } from '../navigation/notificationRouting';
 import { setupNotifications } from './notifications';
 
@@ -31,15 +31,23 @@ async function listenToBackButton(): Promise<void> {
   });
 }
 
-/** Start-up, each step awaited in turn, then the application root inside the guarded scope. */
+/**
+ * Start-up, each step awaited in turn, then the application root inside the guarded scope. The
+ * first screen's requests start first, so that they run while the steps do.
+ */
 export async function start(container: HTMLElement): Promise<void> {
   setPlatform(await createPlatform());
+  const search = window.location.search;
+  prepareFirstScreen(search, window.location.pathname);
   await step(() => initI18n());
   await step(setupNotifications);
   installGuardedScope();
-  for (const screen of notificationScreens) registerNotificationHandler(screen, manageNotifcationData);
+  // What a message opens loads with the first message.
+  for (const screen of notificationScreens)
+    registerNotificationHandler(screen, async (data) =>
+      (await import('./notificationActions')).manageNotifcationData(data),
+    );
 
-  const search = window.location.search;
   document.title = getAppTitle(search);
   navigatorKey.setRoutes(appRouteResolver);
   // The browser-test build lets a test open a named route; other builds never hold this.

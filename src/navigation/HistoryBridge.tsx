@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
+import { BrowserRouter, useNavigate } from 'react-router';
 import type { HistorySync, NavState } from './historySync';
 
 /** The router keeps the state given to `navigate` under "usr" in the history entry. */
@@ -34,4 +34,16 @@ export function HistoryBridge({ sync }: { sync: HistorySync }) {
   }, [sync]);
 
   return null;
+}
+
+/**
+ * The browser's router with the bridge inside. Nothing else reads the router, so it loads beside
+ * the first screen instead of before it; the history sync keeps the changes made until then.
+ */
+export default function BrowserHistoryBridge({ sync }: { sync: HistorySync }) {
+  return (
+    <BrowserRouter>
+      <HistoryBridge sync={sync} />
+    </BrowserRouter>
+  );
 }

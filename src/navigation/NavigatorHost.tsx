@@ -1,8 +1,14 @@
 import { Component, Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Dialog, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import type { AppNavigator, DialogEntry, Entry, PageEntry } from './navigator';
+import { loadable } from './loadable';
+import type { AppNavigator, Entry, PageEntry } from './navigator';
 import { EntryContext } from './useScreen';
+
+/** Dialogs are not part of a start: their code loads when one opens, or before (`preloadDialogs`). */
+const dialogView = loadable(() => import('./DialogView'));
+
+export const preloadDialogs = () => dialogView.preload();
 
 function ScreenLoading() {
   return (
@@ -78,29 +84,6 @@ function PageView({
   );
 }
 
-function DialogView({
-  entry,
-  open,
-  navigator,
-}: {
-  entry: DialogEntry;
-  open: boolean;
-  navigator: AppNavigator;
-}) {
-  const close = (result?: unknown) => navigator.close(entry.key, result);
-  return (
-    <Dialog
-      open={open}
-      keepMounted
-      onClose={() => {
-        if (entry.barrierDismissible) close();
-      }}
-    >
-      {entry.render(close)}
-    </Dialog>
-  );
-}
-
 function topPageIndex(stack: readonly Entry[]): number {
   for (let index = stack.length - 1; index >= 0; index -= 1) if (stack[index].kind === 'page') return index;
   return -1;
@@ -116,7 +99,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
         entry.kind === 'page' ? (
           <PageView key={entry.key} entry={entry} shown={index === topPage} navigator={navigator} />
         ) : (
-          <DialogView key={entry.key} entry={entry} open={index > topPage} navigator={navigator} />
+          <Suspense key={entry.key} fallback={null}>
+            <dialogView.Component entry={entry} open={index > topPage} navigator={navigator} />
+          </Suspense>
         ),
       )}
     </>

@@ -25,9 +25,20 @@ export class HistorySync {
     private readonly search: string,
   ) {
     navigator.onHistoryChange((change) => {
-      if (this.navigate) this.enqueue(change);
-      else this.waiting.push(change);
+      if (this.navigate) {
+        this.enqueue(change);
+        return;
+      }
+      this.waiting.push(change);
+      // The router loads after the first screen; until then the address follows a replaced screen
+      // at once (the router replays the change when it attaches).
+      if (change.type === 'replace') this.showAddress(change.entry);
     });
+  }
+
+  private showAddress(entry: Entry): void {
+    if (typeof window === 'undefined') return;
+    window.history.replaceState(window.history.state, '', entry.path + this.search);
   }
 
   /** The router's navigate function; changes made before it was known are applied now. */

@@ -1,5 +1,4 @@
-import type { ScreenDef } from './screen';
-import NotFoundScreen from './NotFoundScreen';
+import { defineScreen, type ScreenDef } from './screen';
 
 export interface PatternRoute<Name extends string = string> {
   /** Matched against the whole route name, case-sensitive. */
@@ -14,7 +13,11 @@ export interface RouteTable<Name extends string = string> {
   patterns: PatternRoute<Name>[];
 }
 
-const notFound: ScreenDef = { path: '/not-found', component: NotFoundScreen };
+/** Loaded like every screen: it is no part of a start. */
+const notFound: ScreenDef = defineScreen('/not-found', () => import('./NotFoundScreen'));
+
+/** Loads the "not found" page's code, after which it opens at once. */
+export const preloadNotFound = () => notFound.preload?.();
 
 /** Finds the screen of a route name: the named routes first, then the patterns in order, then "not found". */
 export function resolveRoute<Name extends string>(

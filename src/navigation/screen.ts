@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { loadable } from './loadable';
 
 export interface ScreenProps<A> {
   args: A;
@@ -11,9 +12,11 @@ export interface ScreenDef<A = void> {
   preload?: () => Promise<unknown>;
 }
 
+/** A screen whose code loads on first use; once loaded it renders at once, without a spinner. */
 export function defineScreen<A = void>(
   path: string,
   load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>,
 ): ScreenDef<A> {
-  return { path, component: lazy(load), preload: load };
+  const { Component, preload } = loadable(load);
+  return { path, component: Component, preload };
 }

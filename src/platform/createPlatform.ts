@@ -1,27 +1,36 @@
-import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import { ConsoleCrashReporter } from './crash';
-import { BrowserDeviceLocale, CapacitorDeviceLocale } from './deviceLocale';
+import { deferred } from './deferred';
+import { BrowserDeviceLocale } from './deviceLocale';
 import { UnavailableGoogleSignIn, type GoogleSignIn } from './googleSignIn';
-import { CapacitorKeyboardVisibility, ViewportKeyboardVisibility } from './keyboard';
-import type { Platform } from './platform';
-import { DisabledPushMessaging, type PushMessaging } from './push';
+import { ViewportKeyboardVisibility } from './keyboard';
 import { WebIncomingLinks } from './links';
+import { isNativeShell } from './nativeShell';
+import type { Platform } from './platform';
+import { DeferredPushMessaging, DisabledPushMessaging, type PushMessaging } from './push';
 import { LocalStoragePreferenceStore } from './preferences.web';
-import { RestRealtimeDatabase } from './realtimeDatabase';
-import { BrowserSpeechRecognizer } from './speech';
+import type { RealtimeDatabase } from './realtimeDatabase';
+import type { SecureStorage } from './secureStorage';
+import type { SpeechRecognizer } from './speech';
 import { WindowUrlLauncher } from './urlLauncher';
 
-async function createPush(native: boolean): Promise<PushMessaging> {
-  if (!settings.firebase) return new DisabledPushMessaging();
-  const { FirebasePushMessaging } = await import('./push.firebase');
-  return new FirebasePushMessaging(settings.firebase, native);
+function createPush(native: boolean): PushMessaging {
+  const firebase = settings.firebase;
+  if (!firebase) return new DisabledPushMessaging();
+  return new DeferredPushMessaging(async () => {
+    const { FirebasePushMessaging } = await import('./push.firebase');
+    return new FirebasePushMessaging(firebase, native);
+  });
 }
 
-async function createGoogle(): Promise<GoogleSignIn> {
-  if (!settings.googleWebClientId) return new UnavailableGoogleSignIn();
-  const { SocialLoginGoogleSignIn } = await import('./googleSignIn.social');
-  return new SocialLoginGoogleSignIn(settings.googleWebClientId);
+function createGoogle(): GoogleSignIn {
+  const clientId = settings.googleWebClientId;
+  if (!clientId) return new UnavailableGoogleSignIn();
+  const google = deferred<GoogleSignIn>(
+    async () => new (await import('./googleSignIn.social')).SocialLoginGoogleSignIn(clientId),
+    ['signIn', 'signOut'],
+  );
+  return Object.assign(google, { available: true });
 }
 
 /** The browser-test build drives push messages and Google sign-in itself; other builds never hold this. */
@@ -31,24 +40,40 @@ async function testBuildServices() {
   return create();
 }
 
-/** The real services: the browser's on the web, Capacitor plugins on Android. */
-export async function createPlatform(): Promise<Platform> {
-  const native = Capacitor.isNativePlatform();
+/** Services of every platform; the plugin libraries load with the first call that needs them. */
+async function common(native: boolean) {
   const testServices = await testBuildServices();
-  const common = {
+  return {
     urls: new WindowUrlLauncher(),
-    google: testServices?.google ?? (await createGoogle()),
-    push: testServices?.push ?? (await createPush(native)),
-    database: new RestRealtimeDatabase(),
-    speech: new BrowserSpeechRecognizer(),
+    google: testServices?.google ?? createGoogle(),
+    push: testServices?.push ?? createPush(native),
+    // Used by a few screens only: their code loads with the first call.
+    database: deferred<RealtimeDatabase>(
+      async () => new (await import('./realtimeDatabase')).RestRealtimeDatabase(),
+      ['push', 'set'],
+    ),
+    speech: deferred<SpeechRecognizer>(
+      async () => new (await import('./speech')).BrowserSpeechRecognizer(),
+      ['initialize', 'listen', 'stop'],
+    ),
   };
-  if (!native) {
-    const { WebCryptoSecureStorage } = await import('./secureStorage.web');
+}
+
+/**
+ * The real services: the browser's on the web (nothing to wait for: what the start needs is in the
+ * entry, the rest loads with its first call), Capacitor plugins on Android.
+ */
+export async function createPlatform(): Promise<Platform> {
+  if (!isNativeShell()) {
     return {
-      ...common,
-      native,
+      ...(await common(false)),
+      native: false,
       preferences: new LocalStoragePreferenceStore(),
-      secureStorage: new WebCryptoSecureStorage(),
+      // The remembered password is read by the sign-in screen (index.html preloads this code).
+      secureStorage: deferred<SecureStorage>(
+        async () => new (await import('./secureStorage.web')).WebCryptoSecureStorage(),
+        ['get', 'set', 'remove'],
+      ),
       crash: new ConsoleCrashReporter(),
       links: new WebIncomingLinks(),
       deviceLocale: new BrowserDeviceLocale(),
@@ -60,15 +85,19 @@ export async function createPlatform(): Promise<Platform> {
     { CapacitorSecureStorage },
     { CrashlyticsCrashReporter },
     { CapacitorIncomingLinks },
+    { CapacitorDeviceLocale },
+    { CapacitorKeyboardVisibility },
   ] = await Promise.all([
     import('./preferences.native'),
     import('./secureStorage.native'),
     import('./crash.native'),
     import('./links.native'),
+    import('./deviceLocale.native'),
+    import('./keyboard.native'),
   ]);
   return {
-    ...common,
-    native,
+    ...(await common(true)),
+    native: true,
     preferences: new CapacitorPreferenceStore(),
     secureStorage: new CapacitorSecureStorage(),
     crash: new CrashlyticsCrashReporter(),

@@ -9,13 +9,6 @@ export class BrowserDeviceLocale implements DeviceLocale {
   }
 }
 
-export class CapacitorDeviceLocale implements DeviceLocale {
-  async current(): Promise<string> {
-    const { Device } = await import('@capacitor/device');
-    return (await Device.getLanguageTag()).value;
-  }
-}
-
 export class MemoryDeviceLocale implements DeviceLocale {
   constructor(public locale = 'it-IT') {}
   async current(): Promise<string> {

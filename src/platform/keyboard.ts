@@ -27,23 +27,6 @@ export class ViewportKeyboardVisibility implements KeyboardVisibility {
   }
 }
 
-export class CapacitorKeyboardVisibility implements KeyboardVisibility {
-  listen(listener: KeyboardListener): () => void {
-    const handles: { remove(): Promise<void> }[] = [];
-    let stopped = false;
-    void import('@capacitor/keyboard').then(async ({ Keyboard }) => {
-      const shown = await Keyboard.addListener('keyboardWillShow', () => listener(true));
-      const hidden = await Keyboard.addListener('keyboardWillHide', () => listener(false));
-      handles.push(shown, hidden);
-      if (stopped) handles.forEach((handle) => void handle.remove());
-    });
-    return () => {
-      stopped = true;
-      handles.forEach((handle) => void handle.remove());
-    };
-  }
-}
-
 export class MemoryKeyboardVisibility implements KeyboardVisibility {
   private readonly listeners = new Set<KeyboardListener>();
   listen(listener: KeyboardListener): () => void {

@@ -35,3 +35,31 @@ export class DisabledPushMessaging implements PushMessaging {
   onMessage(): void {}
   onMessageOpened(): void {}
 }
+
+/**
+ * Push messaging whose implementation loads on first use, so that its library stays out of the
+ * start. Listeners given before it is there are registered once it is; if it cannot load, the
+ * calls that answer reject and the listeners are never called.
+ */
+export class DeferredPushMessaging implements PushMessaging {
+  private loading: Promise<PushMessaging> | null = null;
+
+  constructor(private readonly load: () => Promise<PushMessaging>) {}
+
+  private real(): Promise<PushMessaging> {
+    return (this.loading ??= this.load());
+  }
+
+  private later(register: (push: PushMessaging) => void): void {
+    this.real().then(register, () => undefined);
+  }
+
+  requestPermission = () => this.real().then((push) => push.requestPermission());
+  setForegroundPresentation = (options: { alert: boolean; badge: boolean; sound: boolean }) =>
+    this.real().then((push) => push.setForegroundPresentation(options));
+  getToken = () => this.real().then((push) => push.getToken());
+  getInitialMessage = () => this.real().then((push) => push.getInitialMessage());
+  onTokenRefresh = (listener: (token: string) => void) => this.later((push) => push.onTokenRefresh(listener));
+  onMessage = (listener: PushListener) => this.later((push) => push.onMessage(listener));
+  onMessageOpened = (listener: PushListener) => this.later((push) => push.onMessageOpened(listener));
+}

@@ -1,8 +1,13 @@
-import { useSyncExternalStore } from 'react';
-import { Box, Fade } from '@mui/material';
-import { primaryBlue } from './theme';
-import * as appColors from './appColors';
+import { Suspense, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
+import { loadable } from '../navigation/loadable';
+import { ToastBox } from './ToastBox';
 import { toastStore } from './toastStore';
+
+/** The fade is no part of a start: it loads after it (`preloadToast`), or with the first toast. */
+const toastFade = loadable(() => import('./ToastFade'));
+
+export const preloadToast = () => toastFade.preload();
 
 /** The centred toast on the primary colour. */
 export function ToastHost() {
@@ -21,23 +26,11 @@ export function ToastHost() {
         zIndex: 2000,
       }}
     >
-      <Fade in={toast !== null}>
-        <Box
-          key={toast?.id}
-          sx={{
-            bgcolor: primaryBlue,
-            color: appColors.white,
-            fontSize: 16,
-            px: 3,
-            py: 1.5,
-            borderRadius: 6,
-            maxWidth: '80vw',
-            textAlign: 'center',
-          }}
-        >
-          {toast?.message}
-        </Box>
-      </Fade>
+      {toast !== null || toastFade.isLoaded() ? (
+        <Suspense fallback={<ToastBox toast={toast} />}>
+          <toastFade.Component toast={toast} />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

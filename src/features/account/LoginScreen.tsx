@@ -24,7 +24,7 @@ import { openFirstScreenFor, SignInCode } from './loginOutcome';
 import { schoolListOf } from './loginRecords';
 import { LoginService, type SchoolListItem } from './loginService';
 import { ResetDialog } from './ResetDialog';
-import { SignInBackground } from './SignInBackground';
+import { SignInBackground } from '../../ui/SignInBackground';
 import { SignInField } from './SignInField';
 import { passwordSignIn } from './signIn';
 import { defaultSignInOptions, loadSignInOptions, type SignInOptions } from './socialButtons';
@@ -198,7 +198,7 @@ export default function LoginScreen() {
           }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: showLogo ? 150 : 0 }}>
-            {showLogo && <img src="/images/general/login_mark.png" alt="Corvane" width={150} height={150} />}
+            {showLogo && <img src="/images/general/login_mark.svg" alt="Corvane" width={150} height={150} />}
           </Box>
           <Typography component="h1" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
             {getSelectedExamType(examType)}

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
 import { AccountAppBar } from './AccountAppBar';
 import { FormBox } from './FormBox';
-import { SignInBackground } from './SignInBackground';
+import { SignInBackground } from '../../ui/SignInBackground';
 
 export interface SignInFormFrameProps {
   /** The app bar's title, as shown. */
@@ -30,7 +30,7 @@ export function SignInFormFrame({ title, busy, onSubmit, children }: SignInFormF
           sx={{ overflowY: 'auto', maxWidth: 480, width: '100%', mx: 'auto', px: 2, pb: 3, gap: 2 }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2.5, mb: 3 }}>
-            <img src="/images/general/login_mark.png" alt="Corvane" width={150} height={150} />
+            <img src="/images/general/login_mark.svg" alt="Corvane" width={150} height={150} />
           </Box>
           {children}
         </FormBox>

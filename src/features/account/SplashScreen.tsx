@@ -11,14 +11,14 @@ import { StoredSession } from '../../session/storedSession';
 import { UDF } from '../../ui/udf';
 import { hasUser } from './loginRecords';
 import { manageLoginRedirect, manageLoginResponse, SignInCode } from './loginOutcome';
-import { LoginService } from './loginService';
-import { SignInBackground } from './SignInBackground';
+import { SignInBackground } from '../../ui/SignInBackground';
 import * as appColors from '../../ui/appColors';
+import { userCheckReply } from './userCheck';
 
 /** Checks the stored token with the backend and opens the user's first screen. */
 export async function checkToken(isShown: () => boolean): Promise<void> {
   const token = await StoredSession.get('accessToken');
-  const user = await new LoginService().getUserInfo();
+  const user = await userCheckReply();
   if (!hasUser(user)) {
     if ((await StoredSession.get('from')) !== 'new-password' && isShown())
       void navigatorKey.pushNamedAndClear('/login');
@@ -72,7 +72,7 @@ export default function SplashScreen() {
           gap: 3,
         }}
       >
-        <img src="/images/general/login_mark.png" alt="Corvane" width={150} height={150} />
+        <img src="/images/general/login_mark.svg" alt="Corvane" width={150} height={150} />
         {failed ? (
           <Button
             variant="contained"

@@ -1,7 +1,5 @@
 import { defineScreen } from '../../navigation/screen';
-
-/** The sign-in family's background and white theme, also behind the video sign-in and meeting form. */
-export { SignInBackground } from './SignInBackground';
+import { StoredSession } from '../../session/storedSession';
 
 export const splashScreen = defineScreen('/', () => import('./SplashScreen'));
 export const loginScreen = defineScreen('/login', () => import('./LoginScreen'));
@@ -21,3 +19,16 @@ export const companyEditScreen = defineScreen<import('./CompanyEditScreen').Comp
   '/company-edit',
   () => import('./CompanyEditScreen'),
 );
+
+/**
+ * As the app starts, before its first frame: the splash's user check goes out, and the splash and,
+ * without a stored token, the sign-in screen get ready (index.html preloads their chunks).
+ */
+export function prepareSplash(): void {
+  // Asked for first, so that it resolves before the bigger sign-in screen (both are preloaded).
+  void import('./userCheck').then((check) => check.sendUserCheck()).catch(() => undefined);
+  void splashScreen.preload?.().catch(() => undefined);
+  void StoredSession.get('accessToken')
+    .then((token) => (token === null ? loginScreen.preload?.() : undefined))
+    .catch(() => undefined);
+}

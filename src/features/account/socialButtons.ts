@@ -1,5 +1,3 @@
-import { parse } from 'yaml';
-
 export interface SignInOptions {
   show_facebook_login: boolean;
   show_google_login: boolean;
@@ -14,9 +12,8 @@ export const defaultSignInOptions: SignInOptions = {
   school_id: '',
 };
 
-/** Reads the sign-in options asset; values of the wrong type keep their defaults. */
-export function parseSignInOptions(text: string): SignInOptions {
-  const raw: unknown = parse(text);
+/** Reads the parsed sign-in options asset; values of the wrong type keep their defaults. */
+export function readSignInOptions(raw: unknown): SignInOptions {
   const map = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
   const flag = (key: keyof SignInOptions) =>
     typeof map[key] === 'boolean' ? (map[key] as boolean) : (defaultSignInOptions[key] as boolean);
@@ -28,8 +25,12 @@ export function parseSignInOptions(text: string): SignInOptions {
   };
 }
 
+/** Fetches and reads the sign-in options; the YAML parser loads with them, after the screen is drawn. */
 export async function loadSignInOptions(fetcher: typeof fetch = fetch): Promise<SignInOptions> {
-  const response = await fetcher(`${import.meta.env.BASE_URL}social_buttons.yaml`);
+  const [response, { parse }] = await Promise.all([
+    fetcher(`${import.meta.env.BASE_URL}social_buttons.yaml`),
+    import('yaml'),
+  ]);
   if (!response.ok) throw new Error(`Sign-in options unavailable (status ${response.status})`);
-  return parseSignInOptions(await response.text());
+  return readSignInOptions(parse(await response.text()));
 }

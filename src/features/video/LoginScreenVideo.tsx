@@ -12,7 +12,7 @@ import { BottomBarButton } from '../../ui/BottomBarButton';
 import { useDimens } from '../../ui/dimens';
 import { onEnterKey, whiteFieldSx } from '../../ui/enterKey';
 import { UDF } from '../../ui/udf';
-import { SignInBackground } from '../account/screens';
+import { SignInBackground } from '../../ui/SignInBackground';
 import { videoSignIn, videoSignInCheck } from './videoSignIn';
 import { VideoLoginService } from './videoSession';
 import * as appColors from '../../ui/appColors';

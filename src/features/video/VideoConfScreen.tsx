@@ -10,7 +10,7 @@ import { BottomBarButton } from '../../ui/BottomBarButton';
 import { onEnterKey, whiteFieldSx } from '../../ui/enterKey';
 import { ScreenBody } from '../../ui/ScreenScaffold';
 import { UDF } from '../../ui/udf';
-import { SignInBackground } from '../account/screens';
+import { SignInBackground } from '../../ui/SignInBackground';
 import * as appColors from '../../ui/appColors';
 
 /** The toast that refuses the meeting form, or null when both fields are filled. */
@@ -71,7 +71,7 @@ export default function VideoConfScreen() {
         <ScreenBody sx={{ px: 2, overflowY: 'auto' }}>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            <img src="/images/general/login_mark.png" alt="Corvane" width={150} height={150} />
+            <img src="/images/general/login_mark.svg" alt="Corvane" width={150} height={150} />
           </Box>
           <Box sx={{ flex: 3, pt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <MeetingField
