@@ -1,8 +1,12 @@
 import { defineScreen } from '../../navigation/screen';
 import type { QuestionPayloadV1 } from '../../quiz/replyV1';
 
-/** The option menu of the student screens (the video library's quiz list shows its biological-risk group). */
-export { StudentHomeOptionConfigMenu } from './StudentHomeOptionConfigMenu';
+/**
+ * The option menu of the student screens, loaded on first use so that it stays out of the start-up
+ * code (the video library's quiz list shows its biological-risk group).
+ */
+export const loadStudentOptionMenu = () =>
+  import('./StudentHomeOptionConfigMenu').then((module) => module.StudentHomeOptionConfigMenu);
 
 /** The first-generation home. */
 export const homeScreenV1 = defineScreen('/home', () => import('./HomeScreen'));
