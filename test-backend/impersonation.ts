@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFixture } from './fixtures.ts';
 import { onReset, store, type UserRecord } from './store.ts';
 
 /** What the acting-on-behalf list shows of a school beyond its account. */
@@ -27,9 +27,7 @@ interface MemberEntry {
   is_student?: boolean;
 }
 
-const fixture = JSON.parse(
-  readFileSync(new URL('./fixtures/impersonation.json', import.meta.url), 'utf8'),
-) as { schools: SchoolProfile[]; members: MemberEntry[] };
+const fixture = readFixture<{ schools: SchoolProfile[]; members: MemberEntry[] }>('impersonation.json');
 
 const SEEDED_PASSWORD = 'Corvane2026!';
 
