@@ -7,8 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// 140 kB is the aim; the first-generation home parts exported by screens.ts files still sit in the entry.
-const limitKb = 145;
+const limitKb = 140;
 const dist = new URL('../dist', import.meta.url).pathname;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set<string>();

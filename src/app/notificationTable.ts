@@ -1,4 +1,4 @@
-import { decimalId } from '../session/json';
+import { decimalId } from '../session/decimalId';
 
 /** What a push message's data asks for. */
 export type NotificationAction =

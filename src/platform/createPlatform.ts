@@ -80,21 +80,14 @@ export async function createPlatform(): Promise<Platform> {
       keyboard: new ViewportKeyboardVisibility(),
     };
   }
-  const [
-    { CapacitorPreferenceStore },
-    { CapacitorSecureStorage },
-    { CrashlyticsCrashReporter },
-    { CapacitorIncomingLinks },
-    { CapacitorDeviceLocale },
-    { CapacitorKeyboardVisibility },
-  ] = await Promise.all([
-    import('./preferences.native'),
-    import('./secureStorage.native'),
-    import('./crash.native'),
-    import('./links.native'),
-    import('./deviceLocale.native'),
-    import('./keyboard.native'),
-  ]);
+  const {
+    CapacitorPreferenceStore,
+    CapacitorSecureStorage,
+    CrashlyticsCrashReporter,
+    CapacitorIncomingLinks,
+    CapacitorDeviceLocale,
+    CapacitorKeyboardVisibility,
+  } = await import('./nativeAdapters');
   return {
     ...(await common(true)),
     native: true,

@@ -1,7 +1,7 @@
 import { recordNonFatal } from '../platform/nonFatal';
 import { requestErrorKey } from '../session/errors';
 import { asText, isObject, type Json, type JsonObject } from '../session/json';
-import type { ExamQuestionPayload } from './examRecords';
+import type { ExamPayload, ExamQuestionPayload } from './examRecords';
 
 /** One first-generation question: flat, true/false only. */
 export interface QuestionPayloadV1 {
@@ -119,6 +119,15 @@ export function asExamItem(question: QuestionPayloadV1): ExamQuestionPayload {
       explanation: question.explanation,
     },
   };
+}
+
+/** The phone exam of a first-generation exam: the flat questions as exam items, no exam identifier. */
+export function firstGenerationExam(questions: readonly QuestionPayloadV1[]): {
+  examId: string;
+  exam: ExamPayload;
+  generation: 'v1';
+} {
+  return { examId: '', exam: { exam_questions: questions.map(asExamItem) }, generation: 'v1' };
 }
 
 /** The flat question of an exam item (the inverse of `asExamItem`). */

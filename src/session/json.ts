@@ -45,8 +45,5 @@ export function numberIn(map: unknown, key: string): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
-/** An identifier sent as decimal digits ("12"); null for anything else ("12a", "", "1e3", " 7"). */
-export function decimalId(value: unknown): number | null {
-  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return null;
-  return Number(value);
-}
+// Kept in its own module: the start-up code reads push-message identifiers without the other readers.
+export { decimalId } from './decimalId';

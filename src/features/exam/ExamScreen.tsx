@@ -1,7 +1,6 @@
 import type { ScreenProps } from '../../navigation/screen';
-import type { QuestionPayloadV1 } from '../../quiz/replyV1';
+import { firstGenerationExam, type QuestionPayloadV1 } from '../../quiz/replyV1';
 import ExamScreenV2 from './ExamScreenV2';
-import { firstGenerationExam } from './screens';
 
 /** The first generation's timed exam lasts 25 minutes. */
 const durationV1 = 1500;

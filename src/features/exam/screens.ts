@@ -1,6 +1,6 @@
 import { defineScreen } from '../../navigation/screen';
 import type { RecapData, ResultMode } from '../../quiz/examRecords';
-import { asExamItem, type QuestionPayloadV1 } from '../../quiz/replyV1';
+import type { QuestionPayloadV1 } from '../../quiz/replyV1';
 import type { ExamScreenArgs } from './ExamScreenV2';
 
 export const examRecapScreen = defineScreen<{ data: RecapData; mode: ResultMode }>(
@@ -9,11 +9,6 @@ export const examRecapScreen = defineScreen<{ data: RecapData; mode: ResultMode 
 );
 
 export const examScreen = defineScreen<ExamScreenArgs>('/exam-v2', () => import('./ExamScreenV2'));
-
-/** The phone exam of a first-generation exam: the flat questions as exam items, no exam identifier. */
-export function firstGenerationExam(questions: readonly QuestionPayloadV1[]): ExamScreenArgs {
-  return { examId: '', exam: { exam_questions: questions.map(asExamItem) }, generation: 'v1' };
-}
 
 export interface ExamRecapArgsV1 {
   /** The judged questions ("is_correct" filled). */
