@@ -5,10 +5,9 @@ import { navigatorKey } from '../../navigation/navigator';
 import { useScreen } from '../../navigation/useScreen';
 import { recordNonFatal } from '../../platform/nonFatal';
 import { StoredSession } from '../../session/storedSession';
-import { BusyOverlay } from '../../ui/BusyOverlay';
 import { firstGenerationExam } from '../../quiz/replyV1';
 import { useDimens } from '../../ui/dimens';
-import { HomeAppBar } from '../../ui/home/HomeAppBar';
+import { HomeScaffold } from '../../ui/home/HomeScaffold';
 import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { HomeButton } from '../../ui/home/HomeButton';
 import { askAndSignOut } from '../../ui/home/signOut';
@@ -76,11 +75,11 @@ export default function HomeScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <HomeAppBar
-        title={names === null ? t('welcome') : t('welcome_name_uname', names)}
-        onLogout={() => void askAndSignOut(isShown, { google: false })}
-      />
+    <HomeScaffold
+      title={names === null ? t('welcome') : t('welcome_name_uname', names)}
+      onLogout={() => void askAndSignOut(isShown, { google: false })}
+      busy={loading}
+    >
       <ScreenBody sx={{ pt: '6px' }}>
         {tiles.map((tile) => (
           <Box key={tile.image} sx={{ flex: 1, minHeight: 0, px: 1, py: 0.5 }}>
@@ -97,7 +96,6 @@ export default function HomeScreen() {
       <Box component="nav" sx={{ width: '100%', maxWidth: dimens.getFormWidth(), mx: 'auto', p: 1 }}>
         <HomeBottomBar onPressed={() => journey(statsJourney)} />
       </Box>
-      <BusyOverlay open={loading} />
-    </Box>
+    </HomeScaffold>
   );
 }

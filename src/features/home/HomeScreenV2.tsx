@@ -9,7 +9,6 @@ import { navigatorKey } from '../../navigation/navigator';
 import { useScreen } from '../../navigation/useScreen';
 import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
-import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDimens } from '../../ui/dimens';
 import { ScreenBody } from '../../ui/ScreenScaffold';
 import { topicScreen } from '../topics/screens';
@@ -19,10 +18,9 @@ import { fetchHomeContent, readHomeIdentity, type HomeIdentity } from './homeDat
 import { homeSlots, questionSetOf, type HomeAction } from './homeSlots';
 import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { HomeButton } from '../../ui/home/HomeButton';
-import { HomeAppBar, homeIconSize } from '../../ui/home/HomeAppBar';
+import { HomeScaffold, homeIconSize } from '../../ui/home/HomeScaffold';
 import { askAndSignOut } from '../../ui/home/signOut';
 import { redirectExamHome, redirectExamReviewHome } from './redirect';
-import * as appColors from '../../ui/appColors';
 
 /** The loading starts this long after the screen is created. */
 const loadDelayMs = 100;
@@ -166,22 +164,22 @@ export default function HomeScreenV2() {
   const title = names === null ? 'Welcome' : t('welcome_name_uname', names);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <HomeAppBar
-        title={title}
-        leading={
-          <IconButton
-            ref={setAccountButton}
-            color="inherit"
-            edge="start"
-            aria-label={t('account')}
-            onClick={() => void navigatorKey.pushNamed(homeRoutes.account)}
-          >
-            <PersonIcon sx={homeIconSize} />
-          </IconButton>
-        }
-        onLogout={() => void askAndSignOut(isShown, { google: true })}
-      />
+    <HomeScaffold
+      title={title}
+      leading={
+        <IconButton
+          ref={setAccountButton}
+          color="inherit"
+          edge="start"
+          aria-label={t('account')}
+          onClick={() => void navigatorKey.pushNamed(homeRoutes.account)}
+        >
+          <PersonIcon sx={homeIconSize} />
+        </IconButton>
+      }
+      onLogout={() => void askAndSignOut(isShown, { google: true })}
+      busy={overlays > 0}
+    >
       <ScreenBody sx={{ pt: '6px' }}>
         <AdBanner ad={selectAd(ads, 'top')} />
         {failed ? (
@@ -208,8 +206,7 @@ export default function HomeScreenV2() {
       <Box component="nav" sx={{ width: '100%', maxWidth: dimens.getFormWidth(), mx: 'auto', p: 1 }}>
         <HomeBottomBar onPressed={onPressedStats} />
       </Box>
-      <BusyOverlay open={overlays > 0} />
       <AccountShowcase anchor={accountButton} open={showcase} onDone={showcaseDone} />
-    </Box>
+    </HomeScaffold>
   );
 }
