@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../navigation/useScreen';
 import { BottomBarButton } from '../ui/BottomBarButton';
-import { BusyOverlay } from '../ui/BusyOverlay';
 import { useDimens } from '../ui/dimens';
-import { ScreenBody } from '../ui/ScreenScaffold';
+import { ScreenBody, ScreenScaffold } from '../ui/ScreenScaffold';
 import { SwitchButton } from '../ui/SwitchButton';
 import { useSwipe } from '../ui/useSwipe';
-import * as appColors from '../ui/appColors';
 
 const slideKeyframes = {
   '@keyframes practiceFromRight': { from: { transform: 'translateX(100%)' }, to: { transform: 'none' } },
@@ -53,18 +50,17 @@ export function PracticeLayout(props: PracticeLayoutProps) {
   const slide =
     direction === 0 ? 'none' : `${direction === 1 ? 'practiceFromRight' : 'practiceFromLeft'} 300ms linear`;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20 }}>
-            {t(title)}
-          </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
+    <ScreenScaffold
+      toolbarSx={{ gap: 1 }}
+      onBack={() => close()}
+      title={
+        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20 }}>
+          {t(title)}
+        </Typography>
+      }
+      actions={actions}
+      busy={props.loading}
+    >
       <ScreenBody sx={{ justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1 }}>
           <Typography sx={{ fontSize: 15 }}>{t('show_answers')}</Typography>
@@ -98,7 +94,6 @@ export function PracticeLayout(props: PracticeLayoutProps) {
           <BottomBarButton label="correct" onPressed={props.onCorrect} />
         </Box>
       )}
-      <BusyOverlay open={props.loading} />
-    </Box>
+    </ScreenScaffold>
   );
 }

@@ -1,10 +1,11 @@
-import { AppBar, Box, Stack, Toolbar, Typography } from '@mui/material';
+import { Stack, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import HomeIcon from '@mui/icons-material/Home';
 import { useTranslation } from 'react-i18next';
 import { useRefuseBack } from '../../navigation/useScreen';
 import { IconNavButton } from '../../quiz/IconNavButton';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 
 export interface RecapLine {
   /** A plural translation key. */
@@ -23,14 +24,14 @@ export function RecapLayout({ lines, onHome, onControlAnswers }: RecapLayoutProp
   const { t } = useTranslation();
   useRefuseBack(true);
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" noWrap>
-            {t('result_for_the_year')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ScreenScaffold
+      fill="content"
+      title={
+        <Typography variant="h6" component="h1" noWrap>
+          {t('result_for_the_year')}
+        </Typography>
+      }
+    >
       <Stack
         component="main"
         spacing={2}
@@ -49,6 +50,6 @@ export function RecapLayout({ lines, onHome, onControlAnswers }: RecapLayoutProp
           onPressed={onControlAnswers}
         />
       </Stack>
-    </Box>
+    </ScreenScaffold>
   );
 }

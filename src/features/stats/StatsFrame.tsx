@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { periodKeys, periodLabels, type PeriodKey } from '../../clients/statsRecords';
 import { useScreen } from '../../navigation/useScreen';
 import { useDimens } from '../../ui/dimens';
 import { primaryBlue } from '../../ui/theme';
 import { PeriodControl } from '../../ui/charts/PeriodControl';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { useSwipeBack } from './swipeBack';
 import * as appColors from '../../ui/appColors';
 
@@ -49,22 +49,25 @@ export function StatsFrame({
   const dimens = useDimens();
   const { style: swipeStyle, ...swipe } = useSwipeBack(() => close());
   return (
-    <Box {...swipe} sx={{ minHeight: '100dvh', bgcolor: 'background.default', ...swipeStyle }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ '&&': { minHeight: toolbarHeight } }}>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={{ flex: 1, ...(centredTitle ? { textAlign: 'center', mr: 5 } : {}) }}
-          >
-            {t('statistics')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ScreenScaffold
+      rootProps={swipe}
+      rootSx={swipeStyle}
+      fill="content"
+      background="background.default"
+      appBarPosition="sticky"
+      toolbarSx={{ '&&': { minHeight: toolbarHeight } }}
+      onBack={() => close()}
+      title={
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, ...(centredTitle ? { textAlign: 'center', mr: 5 } : {}) }}
+        >
+          {t('statistics')}
+        </Typography>
+      }
+    >
       <Box sx={{ bgcolor: primaryBlue }}>
         <Box
           sx={{
@@ -96,7 +99,7 @@ export function StatsFrame({
         ))}
       </Box>
       {overlay}
-    </Box>
+    </ScreenScaffold>
   );
 }
 
