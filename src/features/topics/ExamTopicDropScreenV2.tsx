@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
 import { requestErrorKey } from '../../session/errors';
 import type { Json } from '../../session/json';
-import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDimens } from '../../ui/dimens';
 import { ExamService } from '../../quiz/examService';
 import { askRepractice } from './repracticeDialog';
@@ -19,8 +18,7 @@ import { TopicNodeView, type TopicNodeProps } from './TopicNodeView';
 import { drillItemsOf, groupRowHeight, screenMode, toggleId } from './topicScreenRules';
 import { onTapSubTopic } from './topicTap';
 import { TwoPaneTopics } from './TwoPaneTopics';
-import { StartDrillButton, TopicAppBar, TreeFailure, useTopicTree } from './useTopicTree';
-import * as appColors from '../../ui/appColors';
+import { StartDrillButton, TopicScaffold, TreeFailure, useTopicTree } from './useTopicTree';
 
 /** Room kept under the list for the start button. */
 const buttonRoom = 80;
@@ -80,8 +78,7 @@ export default function ExamTopicDropScreenV2({ args }: ScreenProps<TopicScreenA
   const failure = <TreeFailure failure={tree.failure} onRetry={retryLoad} />;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <TopicAppBar title={large ? t('menu') : 'Menu'} />
+    <TopicScaffold title={large ? t('menu') : 'Menu'} busy={large ? undefined : tree.loading}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {large ? (
           <TwoPaneTopics
@@ -116,8 +113,7 @@ export default function ExamTopicDropScreenV2({ args }: ScreenProps<TopicScreenA
             onPressed={() => void startDrill([...selectedIds])}
           />
         )}
-        {!large && <BusyOverlay open={tree.loading} />}
       </Box>
-    </Box>
+    </TopicScaffold>
   );
 }

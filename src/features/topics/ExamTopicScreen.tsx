@@ -6,7 +6,6 @@ import { useScreen } from '../../navigation/useScreen';
 import { recordNonFatal } from '../../platform/nonFatal';
 import { ExamService } from '../../quiz/examService';
 import { requestErrorKey } from '../../session/errors';
-import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
 import { practiceScreen } from './screens';
@@ -15,8 +14,7 @@ import { loadFirstGenerationTopics } from './topicLoaders';
 import type { TopicNodeProps } from './TopicNodeView';
 import { drillItemsOf, groupRowHeight, toggleId } from './topicScreenRules';
 import { TwoPaneTopics } from './TwoPaneTopics';
-import { StartDrillButton, TopicAppBar, TreeFailure, useTopicTree } from './useTopicTree';
-import * as appColors from '../../ui/appColors';
+import { StartDrillButton, TopicScaffold, TreeFailure, useTopicTree } from './useTopicTree';
 
 /** Room kept under the lists for the start button while a topic is ticked. */
 const buttonRoom = 80;
@@ -63,8 +61,7 @@ export default function ExamTopicScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <TopicAppBar title={t('menu')} />
+    <TopicScaffold title={t('menu')} busy={tree.loading}>
       <Box
         sx={{
           flex: 1,
@@ -90,8 +87,7 @@ export default function ExamTopicScreen() {
           noGroup={<Typography sx={{ p: 2, color: 'text.secondary' }}>{t('choose_a_group')}</Typography>}
         />
         <StartDrillButton onPressed={() => void startDrill([...selectedIds])} />
-        <BusyOverlay open={tree.loading} />
       </Box>
-    </Box>
+    </TopicScaffold>
   );
 }

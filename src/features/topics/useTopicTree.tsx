@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../navigation/useScreen';
 import { recordNonFatal } from '../../platform/nonFatal';
 import { requestErrorKey } from '../../session/errors';
 import { BottomBarButton } from '../../ui/BottomBarButton';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import type { Topic } from './topic';
 import { appBarHeight } from './topicScreenRules';
 import * as appColors from '../../ui/appColors';
@@ -51,21 +51,30 @@ export function useTopicTree(load: () => Promise<Topic[]>, onLoaded: (topics: To
   return { tree, retryLoad, setLoading };
 }
 
-/** The app bar of the topic screens. */
-export function TopicAppBar({ title }: { title: string }) {
-  const { t } = useTranslation();
+/** The frame of the topic screens: an app bar with the back button and the title, the body, the busy overlay. */
+export function TopicScaffold({
+  title,
+  busy,
+  children,
+}: {
+  title: string;
+  busy?: boolean;
+  children: ReactNode;
+}) {
   const { close } = useScreen();
   return (
-    <AppBar position="static">
-      <Toolbar sx={{ gap: 1, '&&': { minHeight: appBarHeight, height: appBarHeight } }}>
-        <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
-          <ArrowBackIcon />
-        </IconButton>
+    <ScreenScaffold
+      toolbarSx={{ gap: 1, '&&': { minHeight: appBarHeight, height: appBarHeight } }}
+      onBack={() => close()}
+      title={
         <Typography variant="h6" component="h1" noWrap>
           {title}
         </Typography>
-      </Toolbar>
-    </AppBar>
+      }
+      busy={busy}
+    >
+      {children}
+    </ScreenScaffold>
   );
 }
 
