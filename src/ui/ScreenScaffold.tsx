@@ -14,12 +14,18 @@ export interface ScreenScaffoldProps {
   title?: ReactNode;
   /** Shows the back button, which calls this. */
   onBack?: () => void;
+  backSx?: SxProps<Theme>;
   /** Buttons at the end of the app bar. */
   actions?: ReactNode;
   /** The app bar's whole content, for bars that are not a title row. */
   toolbar?: ReactNode;
   toolbarSx?: SxProps<Theme>;
+  /** The app bar's own styles (a colour of its own, say). */
+  appBarSx?: SxProps<Theme>;
   appBarPosition?: 'static' | 'sticky';
+  appBarElevation?: number;
+  /** Leaves out the toolbar's side padding (a bar that sets its own). */
+  disableGutters?: boolean;
   /** "window": exactly the window's height, the body scrolls inside; "content": at least that height. */
   fill?: 'window' | 'content';
   /** The screen's ground. */
@@ -37,10 +43,14 @@ export interface ScreenScaffoldProps {
 export function ScreenScaffold({
   title,
   onBack,
+  backSx,
   actions,
   toolbar,
   toolbarSx,
+  appBarSx,
   appBarPosition = 'static',
+  appBarElevation,
+  disableGutters,
   fill = 'window',
   background = appColors.white,
   busy,
@@ -62,12 +72,12 @@ export function ScreenScaffold({
         ...asList(rootSx),
       ]}
     >
-      <AppBar position={appBarPosition}>
-        <Toolbar sx={toolbarSx}>
+      <AppBar position={appBarPosition} elevation={appBarElevation} sx={appBarSx}>
+        <Toolbar disableGutters={disableGutters} sx={toolbarSx}>
           {toolbar ?? (
             <>
               {onBack && (
-                <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={onBack}>
+                <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={onBack} sx={backSx}>
                   <ArrowBackIcon />
                 </IconButton>
               )}

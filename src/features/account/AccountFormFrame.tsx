@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
-import { AccountAppBar } from './AccountAppBar';
+import { AccountScaffold } from './AccountScaffold';
 import { FormBox } from './FormBox';
-import * as appColors from '../../ui/appColors';
 
 export interface AccountFormFrameProps {
   title: string;
@@ -21,8 +20,7 @@ export interface AccountFormFrameProps {
  */
 export function AccountFormFrame({ title, busy, submitLabel, onSubmit, children }: AccountFormFrameProps) {
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <AccountAppBar title={title} />
+    <AccountScaffold title={title}>
       <FormBox busy={busy} onSubmit={onSubmit}>
         <Box sx={{ flex: 1 }} />
         <Box
@@ -41,6 +39,6 @@ export function AccountFormFrame({ title, busy, submitLabel, onSubmit, children 
         <BottomBarButton label={submitLabel} onPressed={onSubmit} />
         <BodyBusyOverlay open={busy} />
       </FormBox>
-    </Box>
+    </AccountScaffold>
   );
 }

@@ -1,23 +1,34 @@
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useTranslation } from 'react-i18next';
+import type { ReactNode } from 'react';
+import { Typography } from '@mui/material';
 import { useScreen } from '../../navigation/useScreen';
+import { ScreenScaffold, type ScreenScaffoldProps } from '../../ui/ScreenScaffold';
 import * as appColors from '../../ui/appColors';
 
-/** The app bar of the account screens: a back button and the centred title. */
-export function AccountAppBar({ title }: { title: string }) {
-  const { t } = useTranslation();
+export interface AccountScaffoldProps {
+  title: string;
+  fill?: ScreenScaffoldProps['fill'];
+  /** The screen's ground; white unless given. */
+  background?: string;
+  children?: ReactNode;
+}
+
+/** The frame of the account screens: a blue app bar with a back button and the centred title, the body. */
+export function AccountScaffold({ title, fill, background, children }: AccountScaffoldProps) {
   const { close } = useScreen();
   return (
-    <AppBar position="sticky" sx={{ bgcolor: appColors.primaryBlue, color: appColors.white }}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
-          <ArrowBackIcon />
-        </IconButton>
+    <ScreenScaffold
+      appBarPosition="sticky"
+      appBarSx={{ bgcolor: appColors.primaryBlue, color: appColors.white }}
+      fill={fill}
+      background={background}
+      onBack={() => close()}
+      title={
         <Typography component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontSize: 18, mr: 5 }}>
           {title}
         </Typography>
-      </Toolbar>
-    </AppBar>
+      }
+    >
+      {children}
+    </ScreenScaffold>
   );
 }

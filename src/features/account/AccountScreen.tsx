@@ -17,7 +17,7 @@ import type { JsonObject } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { useDimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
-import { AccountAppBar } from './AccountAppBar';
+import { AccountScaffold } from './AccountScaffold';
 import { callCompanyApi, deleteAccount } from './accountData';
 import { changePasswordScreen, changeSocialLoginScreen, companyEditScreen } from './screens';
 import * as appColors from '../../ui/appColors';
@@ -122,8 +122,7 @@ export default function AccountScreen() {
   rows.push(<Divider key="d3" />);
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <AccountAppBar title="Account" />
+    <AccountScaffold title="Account" fill="content">
       <Box
         component="main"
         sx={{
@@ -155,6 +154,6 @@ export default function AccountScreen() {
           </Button>
         )}
       </Box>
-    </Box>
+    </AccountScaffold>
   );
 }

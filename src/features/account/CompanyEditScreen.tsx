@@ -7,7 +7,7 @@ import { recordNonFatal } from '../../platform/nonFatal';
 import { asText, isObject, type JsonObject } from '../../session/json';
 import { useDimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
-import { AccountAppBar } from './AccountAppBar';
+import { AccountScaffold } from './AccountScaffold';
 import {
   companyBody,
   companyErrors,
@@ -92,8 +92,7 @@ export default function CompanyEditScreen() {
   );
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <AccountAppBar title="Edit Company Information" />
+    <AccountScaffold title="Edit Company Information" fill="content">
       <Box
         component="form"
         noValidate
@@ -120,6 +119,6 @@ export default function CompanyEditScreen() {
           )}
         </Button>
       </Box>
-    </Box>
+    </AccountScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
-import { AccountAppBar } from './AccountAppBar';
+import { AccountScaffold } from './AccountScaffold';
 import { FormBox } from './FormBox';
 import { SignInBackground } from '../../ui/SignInBackground';
 
@@ -21,8 +21,7 @@ export interface SignInFormFrameProps {
 export function SignInFormFrame({ title, busy, onSubmit, children }: SignInFormFrameProps) {
   return (
     <SignInBackground>
-      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <AccountAppBar title={title} />
+      <AccountScaffold title={title} fill="content" background="transparent">
         <BodyBusyOverlay open={busy} position="fixed" />
         <FormBox
           busy={busy}
@@ -34,7 +33,7 @@ export function SignInFormFrame({ title, busy, onSubmit, children }: SignInFormF
           </Box>
           {children}
         </FormBox>
-      </Box>
+      </AccountScaffold>
     </SignInBackground>
   );
 }
