@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useTranslation } from 'react-i18next';
+import { Box } from '@mui/material';
 import { useScreen } from '../../navigation/useScreen';
 import { AppBarTitle } from '../../ui/AppBarTitle';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 
 /**
  * The frame of the school package's pushed screens: an app bar with a back button (when there is a
@@ -20,31 +19,19 @@ export function SchoolScreenFrame({
   back?: boolean;
   children: ReactNode;
 }) {
-  const { t } = useTranslation();
   const { close } = useScreen();
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}>
-      <AppBar position="static">
-        <Toolbar>
-          {back && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={t('back')}
-              onClick={() => close()}
-              sx={{ mr: 1 }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <AppBarTitle>{title}</AppBarTitle>
-          {actions}
-        </Toolbar>
-      </AppBar>
+    <ScreenScaffold
+      background="#F5F7FA"
+      onBack={back ? () => close() : undefined}
+      backSx={{ mr: 1 }}
+      title={<AppBarTitle>{title}</AppBarTitle>}
+      actions={actions}
+    >
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {children}
       </Box>
-    </Box>
+    </ScreenScaffold>
   );
 }
 

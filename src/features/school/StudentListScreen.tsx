@@ -23,6 +23,7 @@ import { StoredSession } from '../../session/storedSession';
 import { useDimens } from '../../ui/dimens';
 import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { UDF } from '../../ui/udf';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { ExamService } from '../../quiz/examService';
 import { QuizEnrollment } from './QuizEnrollment';
 import { CentredColumn } from './SchoolLoadView';
@@ -169,23 +170,29 @@ export default function StudentListScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <StudentListTitleBar
-        wide={wide}
-        quiz={quiz}
-        location={location}
-        searchShown={searchShown}
-        onAccount={() => void navigatorKey.pushNamed(schoolRoutes.account)}
-        onQuiz={chooseQuiz}
-        onLocation={chooseLocation}
-        onToggleSearch={() => {
-          if (searchShown) setSearch('');
-          setSearchShown(!searchShown);
-        }}
-        onAdd={() => void add()}
-        onGroupExams={() => void navigatorKey.pushNamed(schoolRoutes.groupExams, { students: users })}
-        onLogout={() => void logout()}
-      />
+    <ScreenScaffold
+      appBarElevation={4}
+      disableGutters
+      toolbarSx={{ px: 0.5, gap: 0.5 }}
+      toolbar={
+        <StudentListTitleBar
+          wide={wide}
+          quiz={quiz}
+          location={location}
+          searchShown={searchShown}
+          onAccount={() => void navigatorKey.pushNamed(schoolRoutes.account)}
+          onQuiz={chooseQuiz}
+          onLocation={chooseLocation}
+          onToggleSearch={() => {
+            if (searchShown) setSearch('');
+            setSearchShown(!searchShown);
+          }}
+          onAdd={() => void add()}
+          onGroupExams={() => void navigatorKey.pushNamed(schoolRoutes.groupExams, { students: users })}
+          onLogout={() => void logout()}
+        />
+      }
+    >
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {list.loading ? (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -270,6 +277,6 @@ export default function StudentListScreen() {
         <CircularProgress color="inherit" aria-label={t('loading')} />
       </Backdrop>
       {snackElement}
-    </Box>
+    </ScreenScaffold>
   );
 }

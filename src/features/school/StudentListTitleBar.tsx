@@ -1,4 +1,4 @@
-import { AppBar, Button, IconButton, Toolbar } from '@mui/material';
+import { Button, IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
@@ -52,39 +52,33 @@ function BarAction({
   );
 }
 
-/** The student list's title bar: account, quiz family, location, search, add, group exams, logout. */
+/** The content of the student list's title bar: account, quiz family, location, search, add, group exams, logout. */
 export function StudentListTitleBar(props: StudentListTitleBarProps) {
   const { t } = useTranslation();
   const { wide } = props;
   return (
-    <AppBar position="static" elevation={4}>
-      <Toolbar disableGutters sx={{ px: 0.5, gap: 0.5 }}>
-        <IconButton color="inherit" aria-label={t('account')} onClick={props.onAccount}>
-          <PersonIcon sx={{ fontSize: 27 }} />
-        </IconButton>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-          <QuizSelect selected={props.quiz} onSelected={props.onQuiz} allLabel={t('all_quizzes')} />
-        </div>
-        <LocationSelect
-          selected={props.location}
-          onSelected={props.onLocation}
-          allLabel={t('all_locations')}
-        />
-        <BarAction
-          wide={wide}
-          label={props.searchShown ? t('hide_search') : t('search')}
-          icon={props.searchShown ? <SearchOffIcon /> : <SearchIcon />}
-          onClick={props.onToggleSearch}
-        />
-        <BarAction wide={wide} label={t('add_student')} icon={<AddIcon />} onClick={props.onAdd} />
-        {wide && <BarAction wide label={t('group_exams')} icon={<AddIcon />} onClick={props.onGroupExams} />}
-        <BarAction
-          wide={wide}
-          label={t('logout')}
-          icon={<LogoutIcon sx={{ fontSize: wide ? 24 : 27 }} />}
-          onClick={props.onLogout}
-        />
-      </Toolbar>
-    </AppBar>
+    <>
+      <IconButton color="inherit" aria-label={t('account')} onClick={props.onAccount}>
+        <PersonIcon sx={{ fontSize: 27 }} />
+      </IconButton>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <QuizSelect selected={props.quiz} onSelected={props.onQuiz} allLabel={t('all_quizzes')} />
+      </div>
+      <LocationSelect selected={props.location} onSelected={props.onLocation} allLabel={t('all_locations')} />
+      <BarAction
+        wide={wide}
+        label={props.searchShown ? t('hide_search') : t('search')}
+        icon={props.searchShown ? <SearchOffIcon /> : <SearchIcon />}
+        onClick={props.onToggleSearch}
+      />
+      <BarAction wide={wide} label={t('add_student')} icon={<AddIcon />} onClick={props.onAdd} />
+      {wide && <BarAction wide label={t('group_exams')} icon={<AddIcon />} onClick={props.onGroupExams} />}
+      <BarAction
+        wide={wide}
+        label={t('logout')}
+        icon={<LogoutIcon sx={{ fontSize: wide ? 24 : 27 }} />}
+        onClick={props.onLogout}
+      />
+    </>
   );
 }
