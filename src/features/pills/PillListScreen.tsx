@@ -1,4 +1,4 @@
-import { AppBar, Box, Divider, List, ListItemButton, ListItemText, Toolbar, Typography } from '@mui/material';
+import { Box, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,11 +9,11 @@ import type { ScreenProps } from '../../navigation/screen';
 import { Session } from '../../session/session';
 import { StoredSession } from '../../session/storedSession';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { ExamService } from '../../quiz/examService';
 import { argbToCss } from './pillColor';
 import { moduleNamesOf } from './pillRecords';
 import { pillScreen, type PillListArgs } from './screens';
-import * as appColors from '../../ui/appColors';
 
 type ListState = { loading: boolean; modules: string[]; failure: string | null };
 
@@ -53,14 +53,14 @@ export default function PillListScreen({ args }: ScreenProps<PillListArgs>) {
     void navigatorKey.push(pillScreen, { moduleName: module, pillId: null, color, mode: 'pills' });
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <AppBar position="static" sx={{ bgcolor: color, color: theme.palette.getContrastText(color) }}>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontSize: 20 }}>
-            Pills
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ScreenScaffold
+      appBarSx={{ bgcolor: color, color: theme.palette.getContrastText(color) }}
+      title={
+        <Typography component="h1" sx={{ fontSize: 20 }}>
+          Pills
+        </Typography>
+      }
+    >
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
         {state.failure && (
           <Typography role="alert" sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
@@ -86,6 +86,6 @@ export default function PillListScreen({ args }: ScreenProps<PillListArgs>) {
         </List>
         <BodyBusyOverlay open={state.loading} />
       </Box>
-    </Box>
+    </ScreenScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,13 +8,13 @@ import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import { practiceScreen, type PracticeType } from '../topics/screens';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
 import { BottomBarButton } from '../../ui/BottomBarButton';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { PillBody } from './PillBody';
 import { PillPagingBar } from './PillPagingBar';
 import type { PillRouteArgs } from './screens';
 import { TipCard, type OpenTip } from './TipCard';
 import { defaultTouch, tipForLink, tooltipPosition, type Point } from './tipHandler';
 import { usePillData } from './usePillData';
-import * as appColors from '../../ui/appColors';
 
 /** One pill, or a module's pills with paging; tips open in a card at the tap, the exercise in practice. */
 export default function PillScreen({ args }: ScreenProps<PillRouteArgs>) {
@@ -61,29 +61,24 @@ export default function PillScreen({ args }: ScreenProps<PillRouteArgs>) {
   const single = exercise('pillList');
 
   return (
-    <Box
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
-      onClickCapture={() => setTip(null)}
+    <ScreenScaffold
+      rootProps={{ onClickCapture: () => setTip(null) }}
+      appBarSx={{ bgcolor: args.color, color: theme.palette.getContrastText(args.color) }}
+      title={
+        <Typography
+          component="h1"
+          sx={{
+            fontSize: 18,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {module ?? 'Pill Information'}
+        </Typography>
+      }
     >
-      <AppBar
-        position="static"
-        sx={{ bgcolor: args.color, color: theme.palette.getContrastText(args.color) }}
-      >
-        <Toolbar>
-          <Typography
-            component="h1"
-            sx={{
-              fontSize: 18,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {module ?? 'Pill Information'}
-          </Typography>
-        </Toolbar>
-      </AppBar>
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
@@ -106,6 +101,6 @@ export default function PillScreen({ args }: ScreenProps<PillRouteArgs>) {
         <BottomBarButton look="library" label={t('start_exercise')} onPressed={single} />
       )}
       {tip && <TipCard tip={tip} onClose={() => setTip(null)} />}
-    </Box>
+    </ScreenScaffold>
   );
 }
