@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
-import { ScreenBody } from '../../ui/ScreenScaffold';
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { ScreenBody, ScreenScaffold } from '../../ui/ScreenScaffold';
+import { Box, Typography } from '@mui/material';
 import type { ScreenProps } from '../../navigation/screen';
 import { useRefuseBack, useScreen } from '../../navigation/useScreen';
 import { BottomBarButton } from '../../ui/BottomBarButton';
@@ -84,9 +84,10 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
   const formWidth = dimens.getFormWidth();
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
+    <ScreenScaffold
+      toolbarSx={{ gap: 1 }}
+      toolbar={
+        <>
           <Box sx={{ minWidth: 48 }}>
             <LanguageSelector
               currentLanguage={language}
@@ -105,8 +106,9 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
               textStyle={{ color: appColors.white, fontSize: 20 }}
             />
           </Box>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <ScreenBody sx={{ position: 'relative' }}>
         <Box
           {...swipe.handlers}
@@ -154,6 +156,6 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
       <Box sx={{ width: '100%', maxWidth: formWidth, mx: 'auto' }}>
         <BottomBarButton label="close_exam" onPressed={() => void handIn()} />
       </Box>
-    </Box>
+    </ScreenScaffold>
   );
 }
