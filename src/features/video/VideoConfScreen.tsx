@@ -1,14 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, InputAdornment, TextField } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
-import { useTranslation } from 'react-i18next';
 import { settings } from '../../config/settings';
 import { useScreen } from '../../navigation/useScreen';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { onEnterKey, whiteFieldSx } from '../../ui/enterKey';
-import { ScreenBody } from '../../ui/ScreenScaffold';
+import { CentredTitle, ScreenBody, ScreenScaffold } from '../../ui/ScreenScaffold';
 import { UDF } from '../../ui/udf';
 import { SignInBackground } from '../../ui/SignInBackground';
 import * as appColors from '../../ui/appColors';
@@ -45,7 +43,6 @@ function MeetingField(props: {
 
 /** A video meeting's server and room; submitting checks the two fields and joins nothing yet. */
 export default function VideoConfScreen() {
-  const { t } = useTranslation();
   const { close } = useScreen();
   const [server, setServer] = useState(settings.defaultMeetingServer);
   const [room, setRoom] = useState('');
@@ -57,17 +54,12 @@ export default function VideoConfScreen() {
 
   return (
     <SignInBackground>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <AppBar position="static" sx={{ bgcolor: 'transparent', boxShadow: 'none', color: appColors.white }}>
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-              Video Conference
-            </Typography>
-          </Toolbar>
-        </AppBar>
+      <ScreenScaffold
+        background="transparent"
+        appBarSx={{ bgcolor: 'transparent', boxShadow: 'none', color: appColors.white }}
+        onBack={() => close()}
+        title={<CentredTitle>Video Conference</CentredTitle>}
+      >
         <ScreenBody sx={{ px: 2, overflowY: 'auto' }}>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
@@ -91,7 +83,7 @@ export default function VideoConfScreen() {
             <BottomBarButton label="Submit" onPressed={onPressedSubmit} />
           </Box>
         </ScreenBody>
-      </Box>
+      </ScreenScaffold>
     </SignInBackground>
   );
 }
