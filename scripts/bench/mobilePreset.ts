@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 /** A mid-range phone on mobile data: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4× slower CPU. */
 export const mobilePreset = {
@@ -68,4 +68,31 @@ export function shownAtScript(selector: string): string {
   };
   requestAnimationFrame(tick);
 })();`;
+}
+
+/** The password of every demo account of the local backend. */
+export const demoPassword = 'Corvane2026!';
+
+/**
+ * Signs a demo account in once, without throttling, waits on its first screen with `settle`, and
+ * returns the stored session (token, cookie, preferences) for the measured runs.
+ */
+export async function signedInState(
+  browser: Browser,
+  url: string,
+  username: string,
+  settle: (page: Page) => Promise<void>,
+): Promise<BrowserContextOptions['storageState']> {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'it-IT' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByLabel('Username/Email').fill(username);
+    await page.getByLabel('Password', { exact: true }).fill(demoPassword);
+    await page.getByRole('button', { name: /^(Accedi|Login)$/ }).click();
+    await settle(page);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
 }

@@ -14,7 +14,7 @@ import { build } from 'vite';
 import { startBackend } from '../../test-backend/server.ts';
 import { buildApp } from '../buildApp.ts';
 import { serveGzip } from './gzipServer.ts';
-import { mobilePreset, phoneViewport, shownAtScript, throttledPage } from './mobilePreset.ts';
+import { mobilePreset, phoneViewport, shownAtScript, signedInState, throttledPage } from './mobilePreset.ts';
 
 const rounds = 5;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -64,23 +64,16 @@ async function measure(browser: Browser, item: Case): Promise<Run> {
   }
 }
 
-/** Signs in once without throttling and keeps the stored session (token, cookie, account tip seen). */
-async function signedInState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'it-IT' });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByLabel('Username/Email').fill('mario.rossi');
-  await page.getByLabel('Password', { exact: true }).fill('Corvane2026!');
-  await page.getByRole('button', { name: /^(Accedi|Login)$/ }).click();
-  await page.waitForURL('**/home-v2');
-  const showcase = page.getByRole('dialog', { name: 'Account' });
-  await showcase.waitFor();
-  await page.keyboard.press('Escape');
-  await showcase.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Prova Esame', exact: true }).waitFor();
-  const state = await context.storageState();
-  await context.close();
-  return state;
+/** The signed-in start: the student's stored session, with the account tip already seen. */
+function studentState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
+  return signedInState(browser, url, 'mario.rossi', async (page) => {
+    await page.waitForURL('**/home-v2');
+    const showcase = page.getByRole('dialog', { name: 'Account' });
+    await showcase.waitFor();
+    await page.keyboard.press('Escape');
+    await showcase.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Prova Esame', exact: true }).waitFor();
+  });
 }
 
 const median = (values: number[]) => {
@@ -109,7 +102,7 @@ export async function run(): Promise<void> {
       executablePath: chromiumPath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
-    const state = await signedInState(browser, app.url + '/');
+    const state = await studentState(browser, app.url + '/');
 
     const cases: Case[] = [
       { name: 'baseline', url: blank.url + '/', selector: '[data-bench="first-text"]' },

@@ -16,7 +16,7 @@ import { build } from 'vite';
 import { startBackend } from '../../test-backend/server.ts';
 import { buildApp } from '../buildApp.ts';
 import { serveGzip } from './gzipServer.ts';
-import { mobilePreset, phoneViewport } from './mobilePreset.ts';
+import { demoPassword, mobilePreset, phoneViewport, signedInState } from './mobilePreset.ts';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const students = 5000;
@@ -24,7 +24,6 @@ const baselineRows = 1000;
 const scrollFrames = 120;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const plainRoot = new URL('./plainList', import.meta.url).pathname;
-const password = 'Corvane2026!';
 
 interface Case {
   name: string;
@@ -108,18 +107,11 @@ async function measure(browser: Browser, item: Case): Promise<Run> {
 }
 
 /** Signs the demo school in once and keeps the stored session. */
-async function schoolState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'it-IT' });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByLabel('Username/Email').fill('autoscuola.roma');
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: /^(Accedi|Login)$/ }).click();
-  await page.waitForURL('**/school-home');
-  await page.locator('[data-testid=student-list] [role=listitem]').first().waitFor();
-  const state = await context.storageState();
-  await context.close();
-  return state;
+function schoolState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
+  return signedInState(browser, url, 'autoscuola.roma', async (page) => {
+    await page.waitForURL('**/school-home');
+    await page.locator('[data-testid=student-list] [role=listitem]').first().waitFor();
+  });
 }
 
 /** The first rows of the school's list, as the baseline page's data. */
@@ -131,7 +123,7 @@ async function baselineData(api: string): Promise<unknown[]> {
       body: JSON.stringify(body),
     });
   const { access } = (await (
-    await post('/user/token_info/', { username: 'autoscuola.roma', password })
+    await post('/user/token_info/', { username: 'autoscuola.roma', password: demoPassword })
   ).json()) as {
     access: string;
   };
