@@ -1,16 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { preloadScreens } from './scripts/vite/preloadScreens.ts';
+import { firstScreens } from './scripts/vite/firstScreens.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     // The splash starts every start, and the sign-in screen (with the secure storage of its
-    // remembered password) follows it on every signed-out one.
-    preloadScreens([
-      'src/features/account/SplashScreen.tsx',
-      'src/features/account/LoginScreen.tsx',
-      'src/platform/secureStorage.web.ts',
+    // remembered password) follows it on every signed-out one: one chunk each.
+    firstScreens([
+      { name: 'splash', modules: ['src/features/account/SplashScreen.tsx'] },
+      {
+        name: 'sign-in',
+        modules: ['src/features/account/LoginScreen.tsx', 'src/platform/secureStorage.web.ts'],
+      },
     ]),
   ],
   build: {

@@ -1,7 +1,7 @@
 /**
- * The entry chunk and everything it imports statically (the modulepreload links of index.html,
- * except those of the first screens, marked `data-first-screen`) must stay under the limit, gzip.
- * Prints the figure; exits 1 above it.
+ * The entry chunk and everything it imports statically (the modulepreload links of index.html)
+ * must stay under the limit, gzip. The first screens' chunks, which the entry asks for once it
+ * runs, are not part of it. Prints the figure; exits 1 above it.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,10 +12,8 @@ const dist = new URL('../dist', import.meta.url).pathname;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set<string>();
 for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(match[1]);
-for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]*>/g)) {
-  const href = /href="([^"]+\.js)"/.exec(match[0]);
-  if (href && !match[0].includes('data-first-screen')) files.add(href[1]);
-}
+for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
+  files.add(match[1]);
 for (const match of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)) files.add(match[1]);
 
 let total = 0;

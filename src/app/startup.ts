@@ -38,7 +38,7 @@ async function listenToBackButton(): Promise<void> {
 export async function start(container: HTMLElement): Promise<void> {
   setPlatform(await createPlatform());
   const search = window.location.search;
-  prepareFirstScreen(search, window.location.pathname);
+  const firstScreenReady = prepareFirstScreen(search, window.location.pathname);
   await step(() => initI18n());
   await step(setupNotifications);
   installGuardedScope();
@@ -55,6 +55,9 @@ export async function start(container: HTMLElement): Promise<void> {
   const history = new HistorySync(navigatorKey, search);
   if (platform().native) await step(listenToBackButton);
   openFirstScreen(search, window.location.pathname);
+  // Its chunk was asked for with the entry's first statements: the first frame is the first screen
+  // itself, not the loading indicator React would then keep for its throttle time.
+  await firstScreenReady;
 
   createRoot(container, {
     onUncaughtError: (error) => reportFrameworkError(error),

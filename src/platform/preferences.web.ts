@@ -5,6 +5,15 @@ const PREFIX = 'corvane.';
 
 /** Browser preferences on window.localStorage. */
 export class LocalStoragePreferenceStore implements PreferenceStore {
+  /** The stored value at once, for the first steps of a start; null where storage is unavailable. */
+  static peek(key: string): string | null {
+    try {
+      return window.localStorage.getItem(PREFIX + key);
+    } catch {
+      return null;
+    }
+  }
+
   async get(key: string): Promise<string | null> {
     return window.localStorage.getItem(PREFIX + key);
   }

@@ -1,8 +1,10 @@
 import { isServerErrorStatus, NetworkError, ReplyFormatError, ServerError, serverTextOf } from './errors';
 import type { Json } from './json';
 import { StoredSession } from './storedSession';
+import { takeEarlyGet } from './earlyRequests';
+import { defaultTransport, sessionHeaders, type Transport } from './transport';
 
-export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+export { defaultTransport, type Transport } from './transport';
 
 export interface SendOptions {
   /**
@@ -14,17 +16,6 @@ export interface SendOptions {
 
 /** The methods a session front end may offer; each front end exposes only its own. */
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/**
- * The browser keeps the session cookie in its own jar: requests go with credentials and the
- * forbidden "cookie" header is left out. Elsewhere (tests on Node's fetch) the header goes as built.
- */
-export const defaultTransport: Transport = (url, init) => {
-  if (typeof document === 'undefined') return fetch(url, init);
-  const headers = new Headers(init.headers);
-  headers.delete('cookie');
-  return fetch(url, { ...init, headers, credentials: 'include' });
-};
 
 /** The cookie kept from a reply: the "set-cookie" value cut before its first ";". */
 export function cookieFromSetCookie(value: string | null): string {
@@ -43,13 +34,7 @@ export class SessionCore {
 
   /** "cookie" (the stored one or ""), "Content-Type", and "Authorization" only when a token is stored. */
   async getHeaders(): Promise<Record<string, string>> {
-    const headers: Record<string, string> = {
-      cookie: (await StoredSession.get('cookie')) ?? '',
-      'Content-Type': 'application/json',
-    };
-    const token = await StoredSession.get('accessToken');
-    if (token !== null) headers.Authorization = `Bearer ${token}`;
-    return headers;
+    return sessionHeaders(await StoredSession.get('cookie'), await StoredSession.get('accessToken'));
   }
 
   /** Stores the reply's cookie; a reply without "set-cookie" empties it. */
@@ -94,11 +79,13 @@ export class SessionCore {
     const headers = await this.getHeaders();
     let response: Response;
     try {
-      response = await this.transport(url, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      const early = method === 'GET' && body === undefined ? takeEarlyGet(url, headers) : null;
+      response = await (early ??
+        this.transport(url, {
+          method,
+          headers,
+          body: body === undefined ? undefined : JSON.stringify(body),
+        }));
     } catch (error) {
       throw new NetworkError(error);
     }

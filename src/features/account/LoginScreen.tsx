@@ -200,7 +200,11 @@ export default function LoginScreen() {
           <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: showLogo ? 150 : 0 }}>
             {showLogo && <img src="/images/general/login_mark.svg" alt="Corvane" width={150} height={150} />}
           </Box>
-          <Typography component="h1" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
+          {/* Its line is kept while the stored exam type is read, so that nothing below moves under a tap. */}
+          <Typography
+            component="h1"
+            sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700, lineHeight: 1.5, minHeight: '1.5em' }}
+          >
             {getSelectedExamType(examType)}
           </Typography>
           <ExamTypeSelect value={examType} onChange={onSelectExamType} />

@@ -1,6 +1,7 @@
 import { Session } from '../../session/session';
 import type { Json } from '../../session/json';
 import { apiUrl, segment } from '../../session/urls';
+import { userInfoPath } from './loginPaths';
 
 export interface SchoolListItem {
   id: number | string;
@@ -16,7 +17,7 @@ export class LoginService {
   }
 
   getUserInfo(): Promise<Json> {
-    return this.session.get(apiUrl('/user/info/'));
+    return this.session.get(apiUrl(userInfoPath));
   }
 
   getQuizId(): Promise<Json> {

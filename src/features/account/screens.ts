@@ -21,14 +21,18 @@ export const companyEditScreen = defineScreen<import('./CompanyEditScreen').Comp
 );
 
 /**
- * As the app starts, before its first frame: the splash's user check goes out, and the splash and,
- * without a stored token, the sign-in screen get ready (index.html preloads their chunks).
+ * As the app starts, before its first frame: the splash's user check goes out (in the browser its
+ * reply is already on the way), and the splash and, without a stored token, the sign-in screen get
+ * ready (their chunks are already loading). Answers once the splash's code is there, or could not be.
  */
-export function prepareSplash(): void {
-  // Asked for first, so that it resolves before the bigger sign-in screen (both are preloaded).
+export function prepareSplash(): Promise<void> {
+  // Asked for first, so that it resolves before the bigger sign-in screen.
   void import('./userCheck').then((check) => check.sendUserCheck()).catch(() => undefined);
-  void splashScreen.preload?.().catch(() => undefined);
   void StoredSession.get('accessToken')
     .then((token) => (token === null ? loginScreen.preload?.() : undefined))
     .catch(() => undefined);
+  return Promise.resolve(splashScreen.preload?.()).then(
+    () => undefined,
+    () => undefined,
+  );
 }

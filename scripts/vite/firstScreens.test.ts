@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { Rolldown } from 'vite';
+import { planGroups } from './firstScreens';
+
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) =>
+  ({ fileName, moduleIds, imports, isEntry }) as Rolldown.OutputChunk;
+
+// The entry with a static import; the splash shares a small chunk with the sign-in screen, which
+// also needs a chunk of its own and one the entry already loads.
+const chunks = [
+  chunk('index.js', ['/src/main.tsx', '/node_modules/react/index.js'], ['runtime.js'], true),
+  chunk('runtime.js', ['\0rolldown/runtime']),
+  chunk('SplashScreen.js', ['/src/features/account/SplashScreen.tsx'], ['index.js', 'udf.js']),
+  chunk('udf.js', ['/src/ui/udf.ts'], ['index.js']),
+  chunk(
+    'LoginScreen.js',
+    ['/src/features/account/LoginScreen.tsx'],
+    ['udf.js', 'TextField.js', 'runtime.js'],
+  ),
+  chunk('TextField.js', ['/node_modules/@mui/material/TextField/TextField.js'], ['index.js']),
+  chunk('HomeScreen.js', ['/src/features/home/HomeScreen.tsx'], ['TextField.js']),
+];
+
+describe('planGroups', () => {
+  it('gives each screen the modules of its chunks outside the entry, a shared one to the first', () => {
+    const owner = planGroups(chunks, [
+      { name: 'splash', modules: ['src/features/account/SplashScreen.tsx'] },
+      { name: 'sign-in', modules: ['src/features/account/LoginScreen.tsx'] },
+    ]);
+    expect(Object.fromEntries(owner)).toEqual({
+      '/src/features/account/SplashScreen.tsx': 'splash',
+      '/src/ui/udf.ts': 'splash',
+      '/src/features/account/LoginScreen.tsx': 'sign-in',
+      '/node_modules/@mui/material/TextField/TextField.js': 'sign-in',
+    });
+  });
+
+  it('fails the build when a first screen is in no chunk', () => {
+    expect(() => planGroups(chunks, [{ name: 'x', modules: ['src/Missing.tsx'] }])).toThrow(
+      /src\/Missing.tsx/,
+    );
+  });
+});

@@ -1,0 +1,135 @@
+import { build, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+
+/** A first screen: the name of its chunk, and the modules whose code starts it. */
+export interface FirstScreen {
+  name: string;
+  modules: string[];
+}
+
+/** The id of the JSON script of index.html that names the first screens' chunks. */
+export const firstScreensElementId = 'first-screens';
+
+/** Set in the planning build, which is an ordinary build whose chunks are only looked at. */
+const planningPass = 'CORVANE_FIRST_SCREENS_PLAN';
+
+type Chunk = Rolldown.OutputChunk;
+
+/**
+ * From the chunks of an ordinary build: for each first screen, in order, the modules of the chunk
+ * that holds it and of every chunk that one imports, leaving out the entry's own chunks and the
+ * chunks an earlier screen took. Module id → screen name.
+ */
+export function planGroups(chunks: Chunk[], screens: FirstScreen[]): Map<string, string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const taken = new Set<string>();
+  const takeEntry = (file: string) => {
+    if (taken.has(file)) return;
+    taken.add(file);
+    byFile.get(file)?.imports.forEach(takeEntry);
+  };
+  chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => takeEntry(chunk.fileName));
+
+  const owner = new Map<string, string>();
+  for (const screen of screens) {
+    const take = (file: string) => {
+      const chunk = byFile.get(file);
+      if (!chunk || taken.has(file)) return;
+      taken.add(file);
+      chunk.moduleIds.forEach((id) => owner.set(id, screen.name));
+      chunk.imports.forEach(take);
+    };
+    for (const module of screen.modules) {
+      const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(module)));
+      if (!chunk) throw new Error(`No chunk holds ${module} (first screen ${screen.name})`);
+      take(chunk.fileName);
+    }
+  }
+  return owner;
+}
+
+/**
+ * Gives each first screen one chunk of its own, in place of the dozens of small shared chunks the
+ * automatic splitting makes of what it needs: each of those is one more request, and on a slow
+ * network the requests queue behind each other. An ordinary build is made first (not written) to
+ * learn which modules the start needs beyond the entry; the real build groups exactly those.
+ *
+ * index.html names those chunks in a JSON script (`#first-screens`) instead of preloading them:
+ * fetched alongside the entry they would share its bandwidth and delay it, so the entry's first
+ * module asks for them (`src/app/fetchFirstScreens.ts`) while the rest of the entry runs.
+ */
+export function firstScreens(screens: FirstScreen[]): Plugin {
+  let base = '/';
+  let owner = new Map<string, string>();
+  const planning = process.env[planningPass] === '1';
+  return {
+    name: 'corvane:first-screens',
+    apply: 'build',
+    config() {
+      if (planning) return;
+      return {
+        build: {
+          rolldownOptions: {
+            preserveEntrySignatures: 'allow-extension',
+            output: {
+              codeSplitting: {
+                // Only the modules the planning build saw outside the entry: their imports are
+                // in the entry or in the same groups.
+                includeDependenciesRecursively: false,
+                groups: [
+                  // What a start loads stays in the entry, as without groups.
+                  { name: 'index', tags: ['$initial' as const], priority: screens.length + 1 },
+                  ...screens.map((screen, index) => ({
+                    name: screen.name,
+                    priority: screens.length - index,
+                    test: (id: string) => owner.get(id) === screen.name,
+                  })),
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    async configResolved(config) {
+      base = config.base;
+      if (planning) return;
+      process.env[planningPass] = '1';
+      try {
+        const result = await build({
+          configFile: config.configFile,
+          mode: config.mode,
+          root: config.root,
+          logLevel: 'silent',
+          build: { write: false, emptyOutDir: false },
+        });
+        const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+        const chunks = outputs.flatMap((item) =>
+          item.output.flatMap((file) => (file.type === 'chunk' ? [file] : [])),
+        );
+        owner = planGroups(chunks, screens);
+      } finally {
+        delete process.env[planningPass];
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle || planning) return [];
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const files: Record<string, string> = {};
+        for (const screen of screens) {
+          const chunk = chunks.find((item) => item.name === screen.name && !item.isEntry);
+          if (!chunk) throw new Error(`No chunk for the first screen ${screen.name}`);
+          files[screen.name] = base + chunk.fileName;
+        }
+        const tag: HtmlTagDescriptor = {
+          tag: 'script',
+          attrs: { type: 'application/json', id: firstScreensElementId },
+          children: JSON.stringify(files),
+          injectTo: 'head',
+        };
+        return [tag];
+      },
+    },
+  };
+}

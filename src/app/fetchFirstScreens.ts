@@ -1,0 +1,24 @@
+/**
+ * Asks for the chunks of the first screens that index.html names (`#first-screens`, screen name →
+ * chunk address), those that `wanted` keeps, so that they download while the entry starts up.
+ * The page names them rather than preloading them, which would share the bandwidth with the entry.
+ */
+export function fetchFirstScreens(wanted: (screen: string) => boolean, doc: Document = document): void {
+  let files: unknown;
+  try {
+    files = JSON.parse(doc.getElementById('first-screens')?.textContent ?? '{}');
+  } catch {
+    return;
+  }
+  if (typeof files !== 'object' || files === null || Array.isArray(files)) return;
+  for (const [screen, file] of Object.entries(files)) {
+    // Only chunks of this site, given by their path.
+    if (typeof file !== 'string' || !file.startsWith('/') || file.startsWith('//') || !wanted(screen))
+      continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = file;
+    doc.head.append(link);
+  }
+}
