@@ -13,6 +13,8 @@ export default defineConfig({
         name: 'sign-in',
         modules: ['src/features/account/LoginScreen.tsx', 'src/platform/secureStorage.web.ts'],
       },
+      // A signed-in student's start goes on to the home.
+      { name: 'home', modules: ['src/features/home/HomeScreenV2.tsx'] },
     ]),
   ],
   build: {

@@ -56,7 +56,11 @@ describe('fetchFirstScreens', () => {
 });
 
 describe('startFirstFetches', () => {
-  const chunks = { splash: '/assets/splash-1.js', 'sign-in': '/assets/sign-in-1.js' };
+  const chunks = {
+    splash: '/assets/splash-1.js',
+    'sign-in': '/assets/sign-in-1.js',
+    home: '/assets/home-1.js',
+  };
 
   it('signed out: the user check goes out and both first screens load', () => {
     listed(chunks);
@@ -66,12 +70,27 @@ describe('startFirstFetches', () => {
     expect(String(fetchSpy.mock.calls[0][0])).toMatch(/\/user\/info\/$/);
   });
 
-  it('with a stored token: only the splash loads, and the splash’s own request takes up the early reply', async () => {
+  it.each([
+    ['a student', {}, ['/assets/splash-1.js', '/assets/sign-in-1.js', '/assets/home-1.js']],
+    ['a school', { isSchool: 'true' }, ['/assets/splash-1.js']],
+    ['a teacher', { isTeacher: 'true' }, ['/assets/splash-1.js']],
+    ['a student at the driving stage', { customerStage: 'Driving' }, ['/assets/splash-1.js']],
+  ])(
+    'with the stored session of %s, the splash loads with the home only for a student',
+    (_who, stored, files) => {
+      localStorage.setItem('corvane.accessToken', 'tok');
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`corvane.${key}`, value);
+      listed(chunks);
+      startFirstFetches();
+      expect(preloaded()).toEqual(files);
+    },
+  );
+
+  it('with a stored token, the splash’s own request takes up the early reply', async () => {
     localStorage.setItem('corvane.accessToken', 'tok');
     localStorage.setItem('corvane.cookie', 'sid=1');
     listed(chunks);
     startFirstFetches();
-    expect(preloaded()).toEqual(['/assets/splash-1.js']);
     const headers = new Headers(fetchSpy.mock.calls[0][1]?.headers);
     expect(headers.get('Authorization')).toBe('Bearer tok');
 

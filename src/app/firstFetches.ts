@@ -4,15 +4,33 @@ import { LocalStoragePreferenceStore } from '../platform/preferences.web';
 import { fetchFirstScreens } from './fetchFirstScreens';
 import { firstRouteOf } from './firstRoute';
 
+/** Whether the stored session is a student's, whose start goes on to the home (as last signed in). */
+function studentSignedIn(): boolean {
+  const { peek } = LocalStoragePreferenceStore;
+  if (peek('accessToken') === null) return false;
+  return (
+    peek('isSchool') !== 'true' &&
+    peek('isTeacher') !== 'true' &&
+    (peek('customerStage') ?? 'theory').toLowerCase() !== 'driving'
+  );
+}
+
 /**
  * The entry's first statements, before the libraries start up. When the splash is the first
  * screen: in the browser its user check goes out at once (on Android the stored session is read
- * through the native store, later), and its chunk is asked for, with the sign-in screen's when no
- * token is stored (that screen follows the splash on a signed-out start).
+ * through the native store, later), and its chunk is asked for, with the chunk of the screen that
+ * follows it: the sign-in screen when no token is stored, the home (which shares the sign-in
+ * screen's chunk) for a student's stored session.
  */
 export function startFirstFetches(): void {
   if (firstRouteOf(window.location.search, window.location.pathname) !== null) return;
   if (!isNativeShell()) sendUserCheckEarly();
   const signedOut = LocalStoragePreferenceStore.peek('accessToken') === null;
-  fetchFirstScreens((screen) => screen !== 'sign-in' || signedOut);
+  const student = studentSignedIn();
+  fetchFirstScreens(
+    (screen) =>
+      screen === 'splash' ||
+      (screen === 'sign-in' && (signedOut || student)) ||
+      (screen === 'home' && student),
+  );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 import { HistorySync, type NavState } from './historySync';
 import { resolveRoute } from './routeTable';
@@ -58,6 +58,23 @@ describe('navigator', () => {
     void navigator.pushNamed('/lessons');
     expect(navigator.top?.path).toBe('/lessons');
     expect(navigator.top?.kind === 'page' && navigator.top.screen.path).toBe('/not-found');
+  });
+
+  it("loads a named screen's code ahead of opening it, and never fails for code that cannot load", async () => {
+    const navigator = new AppNavigator<TestRoutes>();
+    const loaded = vi.fn(async () => undefined);
+    const broken = vi.fn(async () => Promise.reject(new Error('offline')));
+    navigator.setRoutes({
+      resolve: (name) =>
+        resolveRoute(
+          { named: { '/a': { ...a, preload: loaded }, '/b': { ...b, preload: broken } }, patterns: [] },
+          name,
+        ),
+    });
+    await navigator.preloadNamed('/a');
+    await expect(navigator.preloadNamed('/b')).resolves.toBeUndefined();
+    await expect(new AppNavigator<TestRoutes>().preloadNamed('/a')).resolves.toBeUndefined();
+    expect([loaded.mock.calls.length, broken.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a dialog sits above the screen; closing it resolves its value', async () => {

@@ -198,6 +198,18 @@ export class AppNavigator<Routes = NamedRoutes> {
     if (entry) entry.refuseBack = refuse;
   }
 
+  /**
+   * Loads the code of a named route's screen when it loads lazily, so that it can open without a
+   * loading indicator; never fails (a screen whose code cannot load shows that when opened).
+   */
+  async preloadNamed<N extends Named<Routes>>(name: N): Promise<void> {
+    try {
+      await this.resolveName(name).screen.preload?.();
+    } catch {
+      // Shown by the screen itself once it is opened.
+    }
+  }
+
   private resolveName(name: string): { screen: ScreenDef<unknown>; path: string } {
     if (!this.routes) throw new Error('No route table');
     return this.routes.resolve(name);

@@ -14,7 +14,6 @@ import { manageLoginRedirect, manageLoginResponse, SignInCode } from './loginOut
 import { SignInBackground } from '../../ui/SignInBackground';
 import * as appColors from '../../ui/appColors';
 import { userCheckReply } from './userCheck';
-import { loginScreen } from './screens';
 
 /** Checks the stored token with the backend and opens the user's first screen. */
 export async function checkToken(isShown: () => boolean): Promise<void> {
@@ -24,7 +23,7 @@ export async function checkToken(isShown: () => boolean): Promise<void> {
     if ((await StoredSession.get('from')) === 'new-password') return;
     // The sign-in screen's code has been loading since the start: it opens once that is there,
     // rather than over a loading indicator.
-    await loginScreen.preload?.().catch(() => undefined);
+    await navigatorKey.preloadNamed('/login');
     if (isShown()) void navigatorKey.pushNamedAndClear('/login');
     return;
   }

@@ -135,6 +135,9 @@ export async function openFirstScreenFor(
   isShown: () => boolean,
 ): Promise<void> {
   const route = await firstRouteFor(code, caller);
+  // At start the splash stays until the first screen's code is there (a student's home has been
+  // loading since the start), rather than giving way to a loading indicator.
+  if (caller === 'splash') await navigatorKey.preloadNamed(route);
   if (isShown()) void navigatorKey.pushNamedAndClear(route);
 }
 
