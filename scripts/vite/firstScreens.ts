@@ -1,13 +1,11 @@
 import { build, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import { firstScreensElementId } from '../../src/app/fetchFirstScreens.ts';
 
 /** A first screen: the name of its chunk, and the modules whose code starts it. */
 export interface FirstScreen {
   name: string;
   modules: string[];
 }
-
-/** The id of the JSON script of index.html that names the first screens' chunks. */
-export const firstScreensElementId = 'first-screens';
 
 /** Set in the planning build, which is an ordinary build whose chunks are only looked at. */
 const planningPass = 'CORVANE_FIRST_SCREENS_PLAN';

@@ -1,3 +1,6 @@
+/** The id of the JSON script of index.html that names the first screens' chunks (the build writes it). */
+export const firstScreensElementId = 'first-screens';
+
 /**
  * Asks for the chunks of the first screens that index.html names (`#first-screens`, screen name →
  * chunk address), those that `wanted` keeps, so that they download while the entry starts up.
@@ -6,7 +9,7 @@
 export function fetchFirstScreens(wanted: (screen: string) => boolean, doc: Document = document): void {
   let files: unknown;
   try {
-    files = JSON.parse(doc.getElementById('first-screens')?.textContent ?? '{}');
+    files = JSON.parse(doc.getElementById(firstScreensElementId)?.textContent ?? '{}');
   } catch {
     return;
   }

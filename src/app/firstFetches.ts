@@ -4,10 +4,8 @@ import { LocalStoragePreferenceStore } from '../platform/preferences.web';
 import { fetchFirstScreens } from './fetchFirstScreens';
 import { firstRouteOf } from './firstRoute';
 
-/** Whether the stored session is a student's, whose start goes on to the home (as last signed in). */
-function studentSignedIn(): boolean {
-  const { peek } = LocalStoragePreferenceStore;
-  if (peek('accessToken') === null) return false;
+/** Whether a stored session is a student's, whose start goes on to the home (as last signed in). */
+function isStudent(peek: (key: string) => string | null): boolean {
   return (
     peek('isSchool') !== 'true' &&
     peek('isTeacher') !== 'true' &&
@@ -25,8 +23,9 @@ function studentSignedIn(): boolean {
 export function startFirstFetches(): void {
   if (firstRouteOf(window.location.search, window.location.pathname) !== null) return;
   if (!isNativeShell()) sendUserCheckEarly();
-  const signedOut = LocalStoragePreferenceStore.peek('accessToken') === null;
-  const student = studentSignedIn();
+  const { peek } = LocalStoragePreferenceStore;
+  const signedOut = peek('accessToken') === null;
+  const student = !signedOut && isStudent(peek);
   fetchFirstScreens(
     (screen) =>
       screen === 'splash' ||

@@ -1,5 +1,6 @@
 import { prepareSplash, splashScreen } from '../features/account/screens';
 import { navigatorKey } from '../navigation/navigator';
+import { preloadScreen } from '../navigation/screen';
 import { appRouteResolver } from './routes';
 import { firstRouteOf } from './firstRoute';
 
@@ -23,8 +24,5 @@ export function openFirstScreen(search: string, pathname = '/'): void {
 export function prepareFirstScreen(search: string, pathname = '/'): Promise<void> {
   const route = firstRouteOf(search, pathname);
   if (route === null) return prepareSplash();
-  return Promise.resolve(appRouteResolver.resolve(route).screen.preload?.()).then(
-    () => undefined,
-    () => undefined,
-  );
+  return preloadScreen(appRouteResolver.resolve(route).screen);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NamedRoutes, RouteArgList } from './namedRoutes';
-import type { ScreenDef } from './screen';
+import { preloadScreen, type ScreenDef } from './screen';
 
 export interface PageEntry {
   kind: 'page';
@@ -198,15 +198,12 @@ export class AppNavigator<Routes = NamedRoutes> {
     if (entry) entry.refuseBack = refuse;
   }
 
-  /**
-   * Loads the code of a named route's screen when it loads lazily, so that it can open without a
-   * loading indicator; never fails (a screen whose code cannot load shows that when opened).
-   */
+  /** Loads a named route's screen code ahead of opening it (`preloadScreen`); never fails. */
   async preloadNamed<N extends Named<Routes>>(name: N): Promise<void> {
     try {
-      await this.resolveName(name).screen.preload?.();
+      await preloadScreen(this.resolveName(name).screen);
     } catch {
-      // Shown by the screen itself once it is opened.
+      // No route table yet: the screen loads when it is opened.
     }
   }
 

@@ -20,3 +20,15 @@ export function defineScreen<A = void>(
   const { Component, preload } = loadable(load);
   return { path, component: Component, preload };
 }
+
+/**
+ * Loads a screen's code when it loads lazily, so that it can open without a loading indicator;
+ * never fails (a screen whose code cannot load shows that when it is opened).
+ */
+export async function preloadScreen(screen: Pick<ScreenDef<unknown>, 'preload'>): Promise<void> {
+  try {
+    await screen.preload?.();
+  } catch {
+    // Shown by the screen itself once it is opened.
+  }
+}

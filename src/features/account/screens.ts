@@ -1,4 +1,4 @@
-import { defineScreen } from '../../navigation/screen';
+import { defineScreen, preloadScreen } from '../../navigation/screen';
 import { StoredSession } from '../../session/storedSession';
 
 export const splashScreen = defineScreen('/', () => import('./SplashScreen'));
@@ -31,8 +31,5 @@ export function prepareSplash(): Promise<void> {
   void StoredSession.get('accessToken')
     .then((token) => (token === null ? loginScreen.preload?.() : undefined))
     .catch(() => undefined);
-  return Promise.resolve(splashScreen.preload?.()).then(
-    () => undefined,
-    () => undefined,
-  );
+  return preloadScreen(splashScreen);
 }
