@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreens } from './scripts/vite/firstScreens.ts';
+import { firstStyles } from './scripts/vite/firstStyles.ts';
+import { compileHints } from './scripts/vite/compileHints.ts';
 
 export default defineConfig({
   plugins: [
@@ -16,6 +18,10 @@ export default defineConfig({
       // A signed-in student's start goes on to the home.
       { name: 'home', modules: ['src/features/home/HomeScreenV2.tsx'] },
     ]),
+    // And the styles those two draw with, made at build time.
+    firstStyles(),
+    // The entry and those chunks run nearly whole as the app starts: compiled as they download.
+    compileHints(['splash', 'sign-in', 'home']),
   ],
   build: {
     target: 'es2022',

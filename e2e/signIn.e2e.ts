@@ -19,6 +19,30 @@ describe('start-up', () => {
     expect(path(page)).toBe('/login');
     await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('B 2022');
   });
+
+  it('a phone draws the sign-in field with the styles index.html brings', async () => {
+    const page = await browser.open(phone);
+    await page.getByLabel('Username/Email').waitFor();
+    const { prebuilt, missing } = await page.evaluate(() => {
+      const names = new Set(
+        document
+          .querySelector('style[data-emotion^="css "]')
+          ?.getAttribute('data-emotion')
+          ?.split(' ')
+          .slice(1),
+      );
+      const used: string[] = [];
+      for (
+        let node = document.querySelector('input[aria-label="Username/Email"]');
+        node;
+        node = node.parentElement
+      )
+        node.classList.forEach((name) => name.startsWith('css-') && used.push(name.slice(4)));
+      return { prebuilt: names.size, missing: used.filter((name) => !names.has(name)) };
+    });
+    expect(prebuilt).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
+  });
 });
 
 describe('password sign-in', () => {

@@ -10,6 +10,9 @@ export interface FirstScreen {
 /** Set in the planning build, which is an ordinary build whose chunks are only looked at. */
 const planningPass = 'CORVANE_FIRST_SCREENS_PLAN';
 
+/** Whether this is the planning build, whose output is only looked at. */
+export const inPlanningBuild = () => process.env[planningPass] === '1';
+
 type Chunk = Rolldown.OutputChunk;
 
 /**
@@ -58,7 +61,7 @@ export function planGroups(chunks: Chunk[], screens: FirstScreen[]): Map<string,
 export function firstScreens(screens: FirstScreen[]): Plugin {
   let base = '/';
   let owner = new Map<string, string>();
-  const planning = process.env[planningPass] === '1';
+  const planning = inPlanningBuild();
   return {
     name: 'corvane:first-screens',
     apply: 'build',

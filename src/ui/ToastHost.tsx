@@ -11,7 +11,7 @@ export const preloadToast = () => toastFade.preload();
 
 /** The centred toast on the primary colour. */
 export function ToastHost() {
-  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.current);
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.current, toastStore.current);
   return (
     <Box
       role="status"

@@ -24,6 +24,9 @@ function snapshot(): ScreenSize {
   return cached;
 }
 
+/** Off the page (the build's render of the first screens' styles): a phone's window. */
+const serverSize: ScreenSize = { width: 412, height: 915 };
+
 function subscribe(listener: () => void): () => void {
   window.addEventListener('resize', listener);
   return () => window.removeEventListener('resize', listener);
@@ -31,7 +34,7 @@ function subscribe(listener: () => void): () => void {
 
 /** The window's size, redrawn when it changes, with the layout questions asked of it. */
 export function useDimens() {
-  const size = useSyncExternalStore(subscribe, snapshot);
+  const size = useSyncExternalStore(subscribe, snapshot, () => serverSize);
   return {
     getScreenWidth: () => size.width,
     getScreenHeight: () => size.height,

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { renderFirstScreenStyles } from '../../src/app/firstScreenStyles';
+import { firstStyleTags } from './firstStyles';
+
+describe('firstStyleTags', () => {
+  it('gives each global style its own element and names every screen style on one', () => {
+    const html = firstStyleTags([
+      { name: 'base1', global: true, rules: 'html{margin:0;}' },
+      { name: 'a1', global: false, rules: '.css-a1{color:red;}' },
+      { name: 'animation-k1', global: false, rules: '@keyframes animation-k1{to{opacity:1;}}' },
+      { name: 'empty1', global: false, rules: '' },
+    ]);
+    expect(html).toBe(
+      '<style data-emotion="css-global base1">html{margin:0;}</style>' +
+        '<style data-emotion="css a1 animation-k1 empty1">.css-a1{color:red;}@keyframes animation-k1{to{opacity:1;}}</style>',
+    );
+  });
+
+  it('keeps a rule from ending its element, and leaves out a name that is no emotion name', () => {
+    const html = firstStyleTags([
+      { name: 'a1', global: false, rules: '.css-a1::after{content:"</style><script>"}' },
+      { name: 'x" onload="y', global: false, rules: '.x{}' },
+    ]);
+    expect(html).toBe(
+      '<style data-emotion="css a1">.css-a1::after{content:"\\3c /style>\\3c script>"}</style>',
+    );
+    expect(firstStyleTags([])).toBe('');
+  });
+});
+
+describe('renderFirstScreenStyles', () => {
+  it('draws the baseline as the one global style, then the first screens’ styles and keyframes', async () => {
+    const styles = await renderFirstScreenStyles();
+    const globals = styles.filter((style) => style.global);
+    expect(globals).toHaveLength(1);
+    expect(globals[0].rules).toContain('box-sizing:border-box');
+    const names = styles.map((style) => style.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.some((name) => name.startsWith('animation-'))).toBe(true);
+    // Each screen style is written for its own class.
+    const screens = styles.filter(
+      (style) => !style.global && !style.name.startsWith('animation-') && style.rules,
+    );
+    expect(screens.length).toBeGreaterThan(20);
+    for (const style of screens) expect(style.rules).toContain(`.css-${style.name}`);
+  });
+});

@@ -1,0 +1,82 @@
+import react from '@vitejs/plugin-react';
+import { createServer, type Plugin } from 'vite';
+import type { FirstScreenStyle } from '../../src/app/firstScreenStyles.tsx';
+import { inPlanningBuild } from './firstScreens.ts';
+
+/** The module that draws the first screens off the page, and its function. */
+const renderModule = '/src/app/firstScreenStyles.tsx';
+
+// Emotion's names are hashes with an optional label.
+const validName = /^[\w-]+$/;
+
+// A style element's text ends at the first "</style": in CSS, "<" may be written as an escape.
+const inStyleElement = (css: string) => css.replace(/</g, '\\3c ');
+
+/**
+ * The style elements emotion takes up as already inserted when the app starts: one for each
+ * global style (found by its name), then one for the screens' styles, naming them all.
+ */
+export function firstStyleTags(styles: readonly FirstScreenStyle[]): string {
+  const usable = styles.filter((style) => validName.test(style.name));
+  const globals = usable
+    .filter((style) => style.global)
+    .map((style) => `<style data-emotion="css-global ${style.name}">${inStyleElement(style.rules)}</style>`);
+  const screens = usable.filter((style) => !style.global);
+  if (screens.length === 0) return globals.join('');
+  const names = screens.map((style) => style.name).join(' ');
+  const rules = inStyleElement(screens.map((style) => style.rules).join(''));
+  return [...globals, `<style data-emotion="css ${names}">${rules}</style>`].join('');
+}
+
+async function renderOffPage(root: string, mode: string): Promise<FirstScreenStyle[]> {
+  const server = await createServer({
+    root,
+    mode,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  try {
+    const module = (await server.ssrLoadModule(
+      renderModule,
+    )) as typeof import('../../src/app/firstScreenStyles.tsx');
+    return await module.renderFirstScreenStyles();
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Writes the styles of the splash and the sign-in screen into index.html, drawn once at build
+ * time. Emotion takes them up as already inserted, so that a start does not generate and insert
+ * them one by one while it draws those screens (a good part of their drawing time on a slow
+ * phone). Styles the screens come to need later, or on another window size, are inserted as
+ * before; without these elements the app draws exactly the same, only slower.
+ */
+export function firstStyles(): Plugin {
+  let root = process.cwd();
+  let mode = 'production';
+  return {
+    name: 'corvane:first-styles',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (inPlanningBuild()) return html;
+        try {
+          const tags = firstStyleTags(await renderOffPage(root, mode));
+          return html.replace('</head>', `${tags}</head>`);
+        } catch (error) {
+          this.warn(`The first screens' styles could not be drawn at build time: ${String(error)}`);
+          return html;
+        }
+      },
+    },
+  };
+}
