@@ -1,27 +1,29 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstScreens } from './scripts/vite/firstScreens.ts';
+import { firstScreens, type FirstScreen } from './scripts/vite/firstScreens.ts';
 import { firstStyles } from './scripts/vite/firstStyles.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
+
+// The splash starts every start, and the sign-in screen (with the secure storage of its
+// remembered password) follows it on every signed-out one: one chunk each.
+const startScreens: FirstScreen[] = [
+  { name: 'splash', modules: ['src/features/account/SplashScreen.tsx'] },
+  {
+    name: 'sign-in',
+    modules: ['src/features/account/LoginScreen.tsx', 'src/platform/secureStorage.web.ts'],
+  },
+  // A signed-in student's start goes on to the home.
+  { name: 'home', modules: ['src/features/home/HomeScreenV2.tsx'] },
+];
 
 export default defineConfig({
   plugins: [
     react(),
-    // The splash starts every start, and the sign-in screen (with the secure storage of its
-    // remembered password) follows it on every signed-out one: one chunk each.
-    firstScreens([
-      { name: 'splash', modules: ['src/features/account/SplashScreen.tsx'] },
-      {
-        name: 'sign-in',
-        modules: ['src/features/account/LoginScreen.tsx', 'src/platform/secureStorage.web.ts'],
-      },
-      // A signed-in student's start goes on to the home.
-      { name: 'home', modules: ['src/features/home/HomeScreenV2.tsx'] },
-    ]),
-    // And the styles those two draw with, made at build time.
+    firstScreens(startScreens),
+    // And the styles the splash and the sign-in screen draw with, made at build time.
     firstStyles(),
     // The entry and those chunks run nearly whole as the app starts: compiled as they download.
-    compileHints(['splash', 'sign-in', 'home']),
+    compileHints(startScreens.map((screen) => screen.name)),
   ],
   build: {
     target: 'es2022',

@@ -1,15 +1,16 @@
+import { isDrivingStage } from '../features/account/customerStage';
 import { sendUserCheckEarly } from '../features/account/userCheckEarly';
 import { isNativeShell } from '../platform/nativeShell';
 import { LocalStoragePreferenceStore } from '../platform/preferences.web';
+import { decodeStored, type StoredKey } from '../session/storedSession';
 import { fetchFirstScreens } from './fetchFirstScreens';
 import { firstRouteOf } from './firstRoute';
 
-/** Whether a stored session is a student's, whose start goes on to the home (as last signed in). */
-function isStudent(peek: (key: string) => string | null): boolean {
+/** Whether the stored session is a student's, whose start goes on to the home (as last signed in). */
+function isStudent(): boolean {
+  const stored = <K extends StoredKey>(key: K) => decodeStored(key, LocalStoragePreferenceStore.peek(key));
   return (
-    peek('isSchool') !== 'true' &&
-    peek('isTeacher') !== 'true' &&
-    (peek('customerStage') ?? 'theory').toLowerCase() !== 'driving'
+    stored('isSchool') !== true && stored('isTeacher') !== true && !isDrivingStage(stored('customerStage'))
   );
 }
 
@@ -23,9 +24,8 @@ function isStudent(peek: (key: string) => string | null): boolean {
 export function startFirstFetches(): void {
   if (firstRouteOf(window.location.search, window.location.pathname) !== null) return;
   if (!isNativeShell()) sendUserCheckEarly();
-  const { peek } = LocalStoragePreferenceStore;
-  const signedOut = peek('accessToken') === null;
-  const student = !signedOut && isStudent(peek);
+  const signedOut = LocalStoragePreferenceStore.peek('accessToken') === null;
+  const student = !signedOut && isStudent();
   fetchFirstScreens(
     (screen) =>
       screen === 'splash' ||

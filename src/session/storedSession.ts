@@ -110,10 +110,14 @@ function encode(kind: Kind, value: unknown): string {
   return kind === 'list' ? JSON.stringify(value) : String(value);
 }
 
+/** A key's value from the text the preference store holds for it (null: none, or unreadable). */
+export function decodeStored<K extends StoredKey>(key: K, raw: string | null): StoredKeys[K] | null {
+  return raw === null ? null : (decode(kinds[key], raw) as StoredKeys[K] | null);
+}
+
 export const StoredSession = {
   async get<K extends StoredKey>(key: K): Promise<StoredKeys[K] | null> {
-    const raw = await platform().preferences.get(key);
-    return raw === null ? null : (decode(kinds[key], raw) as StoredKeys[K] | null);
+    return decodeStored(key, await platform().preferences.get(key));
   },
 
   async set<K extends StoredKey>(key: K, value: StoredKeys[K]): Promise<void> {

@@ -5,6 +5,7 @@ import { asText, isObject, type Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { UDF } from '../../ui/udf';
 import { LoginService } from './loginService';
+import { isDrivingStage } from './customerStage';
 
 /** Result codes of a sign-in. */
 /** 4 opens the first-generation home; no sign-in reply gives it today. */
@@ -124,8 +125,7 @@ export async function firstRouteFor(code: SignInCode, caller: SignInCaller): Pro
   if (code === SignInCode.superuser) return '/impersonate';
   if (code === SignInCode.firstGeneration) return '/home';
   if (!routing) return '/home-v2';
-  const stage = ((await StoredSession.get('customerStage')) ?? 'theory').toLowerCase();
-  return stage === 'driving' ? '/lessons' : '/home-v2';
+  return isDrivingStage(await StoredSession.get('customerStage')) ? '/lessons' : '/home-v2';
 }
 
 /** Opens the first screen of the signed-in user with every route below it removed. */
