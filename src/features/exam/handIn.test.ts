@@ -106,6 +106,24 @@ describe('handing in a first-generation exam', () => {
     ]);
   });
 
+  it('judges the exam on the device when the reply carries only its status', async () => {
+    server.use(http.post('*/v1/errorreview', () => HttpResponse.json({ status: 200 })));
+    const result = await handInExamV1(questions)(
+      '',
+      new Map([
+        [1, 1],
+        [2, 2],
+      ]),
+    );
+    expect(
+      result.ok && result.generation === 'v1' && result.questions.map((q) => [q.id, q.is_correct]),
+    ).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 0],
+    ]);
+  });
+
   it('shows the description of a refusal', async () => {
     server.use(
       http.post('*/v1/errorreview', () => HttpResponse.json({ status: 500, description: 'Chiuso' })),
