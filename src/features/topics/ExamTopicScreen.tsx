@@ -74,6 +74,7 @@ export default function ExamTopicScreen() {
           mx: 'auto',
         }}
       >
+        <TreeFailure failure={tree.failure} onRetry={retryLoad} />
         <TwoPaneTopics
           groups={tree.topics}
           selectedGroup={selectedTopic}
@@ -83,7 +84,6 @@ export default function ExamTopicScreen() {
           ownTopicColours
           gap={0}
           bottomRoom={selectedIds.length > 0 ? buttonRoom : 0}
-          before={<TreeFailure failure={tree.failure} onRetry={retryLoad} />}
           noGroup={
             tree.loading || tree.failure !== null ? null : (
               <Typography sx={{ p: 2, color: 'text.secondary' }}>
