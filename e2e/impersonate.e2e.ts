@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, failNext, large, path, phone, setupBrowser, signIn } from './browser';
@@ -113,5 +114,71 @@ describe('acting on behalf of others', () => {
     await page.waitForTimeout(4500);
     await alert.getByRole('button', { name: italian.retry }).click();
     await page.getByRole('button', { name: 'Autoscuola Roma Centro' }).waitFor();
+  });
+});
+
+describe("the head office's first-generation home, acting for a school", () => {
+  const bank = JSON.parse(
+    readFileSync(new URL('../test-backend/fixtures/questions.json', import.meta.url), 'utf8'),
+  ) as { id: number; category: number }[];
+  const topicOf = new Map(bank.map((q) => [q.id, q.category]));
+
+  async function actForRoma(page: Page) {
+    await openImpersonate(page);
+    await page.getByRole('button', { name: 'Autoscuola Roma Centro' }).click();
+    await page.getByRole('button', { name: italian.login_as_school }).click();
+    await page.waitForURL('**/home');
+  }
+
+  const start = (page: Page) => page.getByRole('button', { name: "Inizia l'esercitazione" });
+
+  it('drills a ticked topic with questions of that topic only', async () => {
+    const page = await browser.open(phone);
+    await actForRoma(page);
+    await page.getByRole('button', { name: 'Quiz Argomenti', exact: true }).click();
+    await page.waitForURL('**/exam-topic');
+    await page.getByRole('button', { name: 'La segnaletica stradale' }).click();
+    expect(await start(page).isDisabled()).toBe(true);
+    await page.getByRole('checkbox', { name: 'Segnali di pericolo' }).click();
+    const started = page.waitForResponse((response) => response.url().includes('/quiz/start_exercise/'));
+    await start(page).click();
+    const response = await started;
+    expect(response.request().postDataJSON()).toEqual({ categories: [101] });
+    const items = (await response.json()) as { question: { id: number; text: string } }[];
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.filter((item) => topicOf.get(item.question.id) !== 101)).toEqual([]);
+    await page.waitForURL('**/exam-review-v2');
+    await page.getByText(items[0].question.text, { exact: true }).waitFor();
+    expect(await page.locator('img[src*="img_pericolo_"]').count()).toBe(1);
+  });
+
+  it('opens an exam, judged on the device when the reply only says it was received', async () => {
+    const page = await browser.open(phone);
+    await actForRoma(page);
+    const exam = page.waitForResponse((response) => response.url().endsWith('/v1/exam'));
+    await page.getByRole('button', { name: 'Prova Esame', exact: true }).click();
+    const [first] = ((await (await exam).json()) as { questions: { answer: number }[] }).questions;
+    await page.waitForURL('**/exam-v2');
+    await page.getByRole('heading', { name: '1/30' }).waitFor();
+    await page.getByRole('button', { name: first.answer === 1 ? 'Vero' : 'Falso', exact: true }).click();
+    await page.getByRole('heading', { name: '2/30' }).waitFor();
+    await page.route('**/v1/errorreview', (route) =>
+      route.fulfill({ json: { status: 200, description: '' } }),
+    );
+    await page.getByRole('button', { name: 'Consegna' }).click();
+    await page.waitForURL('**/exam-recap');
+    await page.getByText('Non superato: hai fatto 29 errori').waitFor();
+  });
+
+  it('a failed topic tree shows why, and its retry brings the groups', async () => {
+    const page = await browser.open(large);
+    await actForRoma(page);
+    await failNext('/quiz/category_hierarchy/', 'json500', 'GET', 1);
+    await page.getByRole('button', { name: 'Quiz Argomenti', exact: true }).click();
+    const failure = page.getByRole('alert');
+    await failure.getByText('Internal server error').waitFor();
+    await failure.getByRole('button', { name: italian.retry }).click();
+    await page.getByRole('button', { name: 'La segnaletica stradale' }).waitFor();
+    expect(await failure.count()).toBe(0);
   });
 });

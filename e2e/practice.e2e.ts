@@ -270,6 +270,27 @@ describe('biological-risk course', () => {
     await page.getByText('1 risposta corretta in questa sessione').waitFor();
   });
 
+  it('on a phone a run answered to the end posts its answers and shows them counted', async () => {
+    const page = await browser.open(phone);
+    const items = await startCourseExam(page);
+    await page.waitForURL('**/exam-review-v2');
+    // Every answer right but the last.
+    for (const [index, item] of items.entries()) {
+      await question(page, item).waitFor();
+      await answerButton(page, item, index < items.length - 1).click();
+    }
+    await page.waitForURL('**/exam-recap-v2');
+    expect((await practicePosts()).map((call) => call.body.questions)).toEqual([
+      items.map((item) => item.id),
+    ]);
+    await page.getByText('Hai risposto a 30 domande').waitFor();
+    await page.getByText('29 risposte corrette in questa sessione').waitFor();
+    const exercises = ((await backend('/__test__/requests')) as { path: string }[]).filter((call) =>
+      call.path.startsWith('/quiz/start_exercise/'),
+    );
+    expect(exercises).toEqual([]);
+  });
+
   it('on a large window the exam opens in the exam sheet', async () => {
     const page = await browser.open(large);
     const [first] = await startCourseExam(page);

@@ -1,13 +1,15 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { AppEnv } from './env.ts';
-import { userForToken, type UserRecord } from './store.ts';
+import { store, userForToken, type UserRecord } from './store.ts';
 
 export const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
 
+const bearerToken = (c: Context) => /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '')?.[1];
+
 /** The user of the request's bearer token, if it is one the backend issued. */
 export function currentUser(c: Context): UserRecord | undefined {
-  const match = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
-  return match ? userForToken(match[1]) : undefined;
+  const token = bearerToken(c);
+  return token ? userForToken(token) : undefined;
 }
 
 /** Lets the request through only with a valid bearer token; the user is then `c.get('user')`. */
@@ -25,6 +27,19 @@ export const requireStudent: MiddlewareHandler<AppEnv> = async (c, next) => {
   const user = currentUser(c);
   if (!user) return c.json(NOT_AUTHENTICATED, 401);
   if (!user.is_student) return c.json(NOT_PERMITTED, 403);
+  c.set('user', user);
+  await next();
+};
+
+/**
+ * As `requireUser`, for the quiz of the first-generation home: the user must be a student, or an
+ * account a superuser acts for (whatever its kind), which that home runs as.
+ */
+export const requireLearner: MiddlewareHandler<AppEnv> = async (c, next) => {
+  const token = bearerToken(c) ?? '';
+  const user = userForToken(token);
+  if (!user) return c.json(NOT_AUTHENTICATED, 401);
+  if (!user.is_student && !store.actedForTokens.has(token)) return c.json(NOT_PERMITTED, 403);
   c.set('user', user);
   await next();
 };

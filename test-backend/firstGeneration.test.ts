@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from './app.ts';
 import { V1_FAILURE_DESCRIPTION } from './control.ts';
+import { questionById } from './questions.ts';
 import { resetStore } from './store.ts';
 import { testClient } from './testClient.ts';
 
@@ -65,5 +66,51 @@ describe('first-generation exams and quizzes', () => {
       json: { status: 503, description: V1_FAILURE_DESCRIPTION, questions: [] },
     });
     expect((await call('GET', '/v1/errorreview', { token })).json.status).toBe(200);
+  });
+});
+
+describe('the first-generation home of an account acted for', () => {
+  const actFor = async (userId: string) =>
+    (
+      await call('POST', '/user/impersonate/exchange_tokeninfo/', {
+        token: await signIn('sede.centrale'),
+        body: { user_id: userId },
+      })
+    ).json.access as string;
+
+  it.each([
+    ['a school', '2'],
+    ['a staff member', '401'],
+  ])('serves %s: the tree, a drill of one topic, the exam, the review and the statistics', async (_n, id) => {
+    const acting = await actFor(id);
+    const { json: tree } = await call('GET', '/quiz/category_hierarchy/', { token: acting });
+    expect(tree.categories[0].child[0]).toMatchObject({ id: 101, title: 'Segnali di pericolo' });
+    const drill = await call('POST', '/quiz/start_exercise/', { token: acting, body: { categories: [101] } });
+    expect(drill.status).toBe(200);
+    const drilled = (drill.json as Item[]).map((item) => questionById(item.question.id)?.category);
+    expect(drilled.length).toBeGreaterThan(0);
+    expect(new Set(drilled)).toEqual(new Set([101]));
+    const practice = { questions: [drill.json[0].id], answers: [1] };
+    expect(
+      (await call('POST', '/quiz/post_answers/', { token: acting, body: practice })).json.result,
+    ).toHaveLength(1);
+
+    const exam = await call('GET', '/v1/exam', { token: acting });
+    expect(exam.json).toMatchObject({ status: 200, description: '' });
+    expect(exam.json.questions).toHaveLength(30);
+    const [first] = exam.json.questions as { id: number; answer: number }[];
+    const posted = { questions: [first.id], answers: [1 - first.answer] };
+    expect((await call('POST', '/v1/errorreview', { token: acting, body: posted })).json.status).toBe(200);
+    const review = await call('GET', '/v1/errorreview', { token: acting });
+    expect(review.json.questions.map((q: { id: number }) => q.id)).toContain(first.id);
+    for (const path of ['/v1/student', '/v1/student/me/exam', '/v1/quiz/0?t_lst=101'])
+      expect((await call('GET', path, { token: acting })).json.status, path).toBe(200);
+  });
+
+  it('leaves them to students when a school signs in by itself', async () => {
+    const roma = await signIn('autoscuola.roma');
+    expect((await call('GET', '/v1/exam', { token: roma })).status).toBe(403);
+    const drill = await call('POST', '/quiz/start_exercise/', { token: roma, body: { categories: [101] } });
+    expect(drill.status).toBe(403);
   });
 });

@@ -118,6 +118,8 @@ export interface Store {
   accessTokens: Map<string, number>;
   /** refresh token → user id */
   refreshTokens: Map<string, number>;
+  /** The access tokens a superuser got by acting on behalf of another account. */
+  actedForTokens: Set<string>;
   /** password-reset token → e-mail address it was issued for */
   resetTokens: Map<string, string>;
   /** The password-reset mails the backend would send, oldest first. */
@@ -145,6 +147,7 @@ function seed(): Store {
     quizzes: readFixture<Quiz[]>('quizzes.json'),
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    actedForTokens: new Set(),
     resetTokens: new Map(),
     mails: [],
     devices: [],

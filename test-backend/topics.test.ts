@@ -56,6 +56,12 @@ describe('topic trees', () => {
     });
   });
 
+  it('without a quiz type: the tree of the first generation, B 2022', async () => {
+    const { status, json } = await call('GET', '/quiz/category_hierarchy/', { token: await signIn() });
+    expect(status).toBe(200);
+    expect(json).toEqual(fixtures['27']);
+  });
+
   it.each([
     ['an unknown quiz type', '/quiz/category_hierarchy/99'],
     ['an inherited name', '/quiz/category_hierarchy/constructor'],

@@ -21,6 +21,10 @@ export const answerTrueV1 = 1;
 export const answerFalseV1 = 0;
 export type AnswerCodeV1 = typeof answerTrueV1 | typeof answerFalseV1;
 
+/** A question is answered right when its "answer" is the code given; an unanswered one is not. */
+export const isRightV1 = (question: QuestionPayloadV1, code: AnswerCodeV1 | null | undefined): boolean =>
+  code !== null && code !== undefined && question.answer === code;
+
 /** A first-generation reply, read: its payloads on status 200, else the text to show. */
 export type ReplyV1 =
   | { ok: true; questions: QuestionPayloadV1[]; topics: JsonObject[]; exams: JsonObject; raw: JsonObject }

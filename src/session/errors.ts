@@ -28,6 +28,14 @@ export class ServerError extends Error {
   }
 }
 
+/** Where data was expected, the reply is the server's own text of a refusal ("detail", "error", "message"). */
+export class RefusedError extends Error {
+  constructor(readonly serverText: string) {
+    super(`The server refused: ${serverText}`);
+    this.name = 'RefusedError';
+  }
+}
+
 export const isServerErrorStatus = (status: number) => status >= 500 && status <= 599;
 
 /** The server's own explanation in a reply body: its "detail", "error" or "message" text. */
@@ -42,11 +50,13 @@ export function serverTextOf(body: unknown): string | null {
 
 /**
  * The message that tells the user what went wrong with a request: a translation key, or the
- * server's own text of a server error (shown through the translation lookup, which keeps it).
+ * server's own text of a server error or a refusal (shown through the translation lookup, which
+ * keeps it).
  */
 export function requestErrorKey(error: unknown): string {
   if (error instanceof NetworkError) return 'network_error_msg';
   if (error instanceof ServerError) return error.serverText ?? 'server_error_msg';
+  if (error instanceof RefusedError) return error.serverText;
   if (error instanceof ReplyFormatError) return 'server_error_msg';
   return 'generic_error_msg';
 }

@@ -25,10 +25,18 @@ export interface BottomBarButtonProps {
   /** Accessible name while the busy indicator shows. */
   busyLabel?: string;
   look?: BottomBarButtonLook;
+  /** Greyed out and inert while there is nothing to start yet. */
+  disabled?: boolean;
 }
 
-/** The full-width action button at the bottom of forms and exam screens; never disabled. */
-export function BottomBarButton({ onPressed, label, busyLabel, look = 'app' }: BottomBarButtonProps) {
+/** The full-width action button at the bottom of forms and exam screens. */
+export function BottomBarButton({
+  onPressed,
+  label,
+  busyLabel,
+  look = 'app',
+  disabled,
+}: BottomBarButtonProps) {
   const { t } = useTranslation();
   const busy = label === '';
   const { color, hover, radius } = looks[look];
@@ -38,6 +46,7 @@ export function BottomBarButton({ onPressed, label, busyLabel, look = 'app' }: B
         fullWidth
         variant="contained"
         onClick={onPressed}
+        disabled={disabled}
         aria-busy={busy}
         aria-label={busy ? t(busyLabel ?? 'loading') : undefined}
         sx={{

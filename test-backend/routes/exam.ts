@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { requireStudent } from '../auth.ts';
+import { requireLearner, requireStudent } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { EXAM_SIZE, finishExam, judge, pickQuestions, postedAnswers, startExam } from '../exams.ts';
 import {
@@ -96,7 +96,7 @@ export function examRoutes(): Hono<AppEnv> {
   });
 
   // Practice: the ids are item ids of handed-out questions, or question ids.
-  routes.post('/quiz/post_answers/', requireStudent, async (c) => {
+  routes.post('/quiz/post_answers/', requireLearner, async (c) => {
     const user = c.get('user');
     const posted = postedAnswers(await readBody(c));
     if (!posted) return c.json({ error: LISTS_MISMATCH }, 400);
@@ -127,7 +127,7 @@ export function examRoutes(): Hono<AppEnv> {
   });
 
   // First generation: flat true/false questions in a status envelope; answers are 1 true, 0 false.
-  routes.get('/v1/exam', requireStudent, (c) => {
+  routes.get('/v1/exam', requireLearner, (c) => {
     const user = c.get('user');
     const answered = store.answerHistory.filter((a) => a.user_id === user.id).length;
     const pool = questionBank().filter(isTrueFalse);
@@ -136,11 +136,11 @@ export function examRoutes(): Hono<AppEnv> {
     );
   });
 
-  routes.get('/v1/errorreview', requireStudent, (c) =>
+  routes.get('/v1/errorreview', requireLearner, (c) =>
     c.json(replyV1(wrongQuestions(c.get('user').id).filter(isTrueFalse).map(questionPayloadV1))),
   );
 
-  routes.post('/v1/errorreview', requireStudent, async (c) => {
+  routes.post('/v1/errorreview', requireLearner, async (c) => {
     const user = c.get('user');
     const posted = postedAnswers(await readBody(c));
     if (!posted) return c.json({ status: 400, description: LISTS_MISMATCH }, 400);

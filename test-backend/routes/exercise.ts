@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { requireStudent } from '../auth.ts';
+import { requireLearner, requireStudent } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { pickQuestions } from '../exams.ts';
 import { isTrueFalse, itemPayload, questionBank } from '../questions.ts';
@@ -80,7 +80,7 @@ export function exerciseRoutes(): Hono<AppEnv> {
 
   // Batches of the chosen topics' questions not yet handed out in this round; `?repractice=1`
   // starts a new round of those topics.
-  routes.post('/quiz/start_exercise/', requireStudent, async (c) => {
+  routes.post('/quiz/start_exercise/', requireLearner, async (c) => {
     const user = c.get('user');
     const topics = topicIds((await readBody(c)).categories);
     if (!topics) return c.json({ error: '"categories" must be a list of topic ids' }, 400);

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { requireStudent } from '../auth.ts';
+import { requireLearner } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { pickQuestions } from '../exams.ts';
 import {
@@ -22,7 +22,7 @@ export function firstGenerationRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   // The questions of one of the student's finished exams, each judged ("is_correct" 1 or 0).
-  routes.get('/v1/exam/:id', requireStudent, (c) => {
+  routes.get('/v1/exam/:id', requireLearner, (c) => {
     const id = /^\d+$/.test(c.req.param('id')) ? Number(c.req.param('id')) : NaN;
     const exam = store.exams.get(id);
     if (!exam || exam.user_id !== c.get('user').id || !exam.finished)
@@ -38,7 +38,7 @@ export function firstGenerationRoutes(): Hono<AppEnv> {
   });
 
   // A set of true/false questions; "t_lst" (comma-separated topic ids) narrows it, empty means any topic.
-  routes.get('/v1/quiz/:set', requireStudent, (c) => {
+  routes.get('/v1/quiz/:set', requireLearner, (c) => {
     const topics = (c.req.query('t_lst') ?? '')
       .split(',')
       .filter((t) => /^\d+$/.test(t))

@@ -23,8 +23,8 @@ const requireSuperuser: MiddlewareHandler<AppEnv> = async (c, next) => {
 
 /**
  * Acting on behalf of others: the schools, their members, and the exchange of the superuser's token
- * for one of the chosen account. The new token is an ordinary one: every endpoint then serves that
- * account.
+ * for one of the chosen account. Every endpoint serves the new token as that account; the quiz of
+ * the first-generation home, where the exchange leads, serves it also when the account is no student.
  */
 export function impersonateRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -47,6 +47,7 @@ export function impersonateRoutes(): Hono<AppEnv> {
     if (!target) return c.json({ detail: 'User not found.' }, 404);
     if (exchange.reply === 'null') return c.json(null);
     const info = tokenInfo(target);
+    store.actedForTokens.add(info.access);
     if (exchange.reply === 'no-user') return c.json({ access: info.access, refresh: info.refresh });
     return c.json(info);
   });

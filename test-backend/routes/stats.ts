@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { requireStudent, requireUser } from '../auth.ts';
+import { requireLearner, requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { isTrueFalse, questionById, questionPayloadV1 } from '../questions.ts';
 import {
@@ -137,16 +137,16 @@ export function statsRoutes(): Hono<AppEnv> {
     return c.json(examStats(student, quiz, Date.now()));
   });
 
-  routes.get('/v1/student', requireStudent, (c) =>
+  routes.get('/v1/student', requireLearner, (c) =>
     c.json(replyV1({ topics: topicStatsV1(c.get('user'), Date.now()) })),
   );
 
-  routes.get('/v1/student/me/exam', requireStudent, (c) =>
+  routes.get('/v1/student/me/exam', requireLearner, (c) =>
     c.json(replyV1({ exams: examStatsV1(c.get('user'), Date.now()) })),
   );
 
   // The topic's true/false questions whose latest answer was wrong.
-  routes.get('/v1/student/me/topicerrors/:topic', requireStudent, (c) => {
+  routes.get('/v1/student/me/topicerrors/:topic', requireLearner, (c) => {
     const topic = integer(c.req.param('topic'));
     if (topic === undefined || !isKnownTopic(topic))
       return c.json({ status: 404, description: 'Topic not found' }, 404);

@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { requireUser } from '../auth.ts';
 import type { AppEnv } from '../env.ts';
 import { readFixture } from '../fixtures.ts';
@@ -28,22 +28,25 @@ function withPills(nodes: ServedTopic[]): ServedTopic[] {
     .map((node) => ({ ...node, child: withPills(node.child) }));
 }
 
-/** Quiz types that share another one's tree: B 2022 v40 has the topics of B 2022. */
-const SAME_TREE: Record<string, string> = { '312': '27' };
+/**
+ * Quiz types that share another one's tree: B 2022 v40 has the topics of B 2022, and so has no quiz
+ * type at all, the first generation's syllabus (an account acted on behalf of has none stored).
+ */
+const SAME_TREE: Record<string, string> = { '312': '27', '': '27' };
 
 export function topicRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   // The topic tree of a quiz type; "scope=pills" gives the tree of the pills. An unknown quiz type
   // has no topics.
-  routes.get('/quiz/category_hierarchy/:quiz', requireUser, (c) => {
-    const quiz = Object.hasOwn(SAME_TREE, c.req.param('quiz'))
-      ? SAME_TREE[c.req.param('quiz')]
-      : c.req.param('quiz');
-    const tree = Object.hasOwn(topicTrees(), quiz) ? topicTrees()[quiz] : undefined;
-    const categories = tree?.categories ?? [];
+  const tree = (c: Context<AppEnv>) => {
+    const asked = c.req.param('quiz') ?? '';
+    const quiz = Object.hasOwn(SAME_TREE, asked) ? SAME_TREE[asked] : asked;
+    const categories = Object.hasOwn(topicTrees(), quiz) ? topicTrees()[quiz].categories : [];
     return c.json({ categories: c.req.query('scope') === 'pills' ? withPills(categories) : categories });
-  });
+  };
+  routes.get('/quiz/category_hierarchy/', requireUser, tree);
+  routes.get('/quiz/category_hierarchy/:quiz', requireUser, tree);
 
   return routes;
 }

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../../test/memoryPlatform';
 import { asExamItem } from '../../quiz/replyV1';
+import type { Json } from '../../session/json';
 import { handInExam, handInExamV1 } from './handIn';
 
 const server = setupServer();
@@ -74,37 +75,46 @@ describe('handing in a first-generation exam', () => {
     asExamItem({ id, text: `Q${id}`, image: null, answer: 1, explanation: null }),
   );
 
-  it('posts true as 1 and false as 0, and counts an unanswered question as a mistake', async () => {
-    let body: unknown;
-    server.use(
-      http.post('*/v1/errorreview', async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json({
-          status: 200,
-          description: '',
-          questions: [
-            { id: 1, text: 'Q1', answer: 1, is_correct: 1 },
-            { id: 2, text: 'Q2', answer: 1, is_correct: 0 },
-          ],
-        });
-      }),
-    );
-    const result = await handInExamV1(questions)(
-      '',
-      new Map([
+  it.each<[string, Json]>([
+    [
+      'with the server’s verdicts',
+      {
+        status: 200,
+        description: '',
+        questions: [
+          { id: 1, text: 'Q1', answer: 1, is_correct: 1 },
+          { id: 2, text: 'Q2', answer: 1, is_correct: 0 },
+        ],
+      },
+    ],
+    ['with its status only (judged on the device)', { status: 200 }],
+  ])(
+    'posts true as 1 and false as 0 and counts an unanswered question as a mistake: a reply %s',
+    async (_name, reply) => {
+      let body: unknown;
+      server.use(
+        http.post('*/v1/errorreview', async ({ request }) => {
+          body = await request.json();
+          return HttpResponse.json(reply);
+        }),
+      );
+      const result = await handInExamV1(questions)(
+        '',
+        new Map([
+          [1, 1],
+          [2, 2],
+        ]),
+      );
+      expect(body).toEqual({ questions: [1, 2], answers: [1, 0] });
+      expect(
+        result.ok && result.generation === 'v1' && result.questions.map((q) => [q.id, q.is_correct]),
+      ).toEqual([
         [1, 1],
-        [2, 2],
-      ]),
-    );
-    expect(body).toEqual({ questions: [1, 2], answers: [1, 0] });
-    expect(
-      result.ok && result.generation === 'v1' && result.questions.map((q) => [q.id, q.is_correct]),
-    ).toEqual([
-      [1, 1],
-      [2, 0],
-      [3, 0],
-    ]);
-  });
+        [2, 0],
+        [3, 0],
+      ]);
+    },
+  );
 
   it('shows the description of a refusal', async () => {
     server.use(

@@ -2,7 +2,6 @@ import { recordNonFatal } from '../../platform/nonFatal';
 import { requestErrorKey } from '../../session/errors';
 import {
   answerPost,
-  answerTrue,
   examRecap,
   readAnswerReply,
   type AnswerCode,
@@ -11,13 +10,8 @@ import {
 } from '../../quiz/examRecords';
 import { ErrorReviewService } from '../../quiz/errorReviewService';
 import { ExamService } from '../../quiz/examService';
-import {
-  answerFalseV1,
-  answerTrueV1,
-  asQuestionV1,
-  requestV1,
-  type QuestionPayloadV1,
-} from '../../quiz/replyV1';
+import { requestV1, type QuestionPayloadV1 } from '../../quiz/replyV1';
+import { codeV1, judgeExamV1 } from './examVerdictV1';
 
 /** Which result screen a handed-in exam opens, and with what. */
 export type HandedIn =
@@ -48,20 +42,16 @@ export const handInExam: HandIn = async (examId, answers) => {
 
 /**
  * The hand-in of a first-generation exam: the answers go in the first-generation body (true 1,
- * false 0) and come back judged; a question left unanswered counts as a mistake, as in any exam.
+ * false 0); the exam is judged here unless the reply brings the server's verdicts.
  */
 export function handInExamV1(questions: readonly ExamQuestionPayload[]): HandIn {
   return async (_examId, answers) => {
     const ids = [...answers.keys()];
-    const codes = ids.map((id) => (answers.get(id) === answerTrue ? answerTrueV1 : answerFalseV1));
+    const codes = [...answers.values()].map(codeV1);
     const reply = await requestV1(() =>
       new ErrorReviewService().postReview({ mdata: { questions: ids, answers: codes } }),
     );
     if (!reply.ok) return { ok: false, title: 'Error', message: reply.message };
-    const judged = new Map(reply.questions.map((question) => [question.id, question]));
-    const result = questions.map(
-      (item) => judged.get(item.id) ?? { ...asQuestionV1(item), is_correct: 0 as const },
-    );
-    return { ok: true, generation: 'v1', questions: result };
+    return { ok: true, generation: 'v1', questions: judgeExamV1(questions, answers, reply.questions) };
   };
 }

@@ -1,5 +1,11 @@
 import type { ReviewAnswersV1 } from '../../quiz/errorReviewService';
-import { answerFalseV1, answerTrueV1, type AnswerCodeV1, type QuestionPayloadV1 } from '../../quiz/replyV1';
+import {
+  answerFalseV1,
+  answerTrueV1,
+  isRightV1,
+  type AnswerCodeV1,
+  type QuestionPayloadV1,
+} from '../../quiz/replyV1';
 
 /** The answer-bar pictures of one position. */
 export interface ReviewImages {
@@ -96,15 +102,11 @@ export function reviewPost(state: ReviewState): ReviewAnswersV1 {
   return post;
 }
 
-/** A question is right when its "answer" is the code given. */
-const isRight = (item: QuestionPayloadV1, code: AnswerCodeV1 | null | undefined) =>
-  code !== null && code !== undefined && item.answer === code;
-
 /** Judges the posted questions on the device, in posted order: "is_correct" 1 right, 0 wrong. */
 export function judgePosted(state: ReviewState, post: ReviewAnswersV1): QuestionPayloadV1[] {
   return post.questions.flatMap((id) => {
     const item = state.items.find((candidate) => candidate.id === id);
-    return item ? [{ ...item, is_correct: isRight(item, state.answers.get(id)) ? 1 : 0 } as const] : [];
+    return item ? [{ ...item, is_correct: isRightV1(item, state.answers.get(id)) ? 1 : 0 } as const] : [];
   });
 }
 
@@ -115,5 +117,5 @@ export function feedbackOf(state: ReviewState, showAnswers: boolean): Feedback {
   const page = state.answeredPages.get(state.index);
   const item = state.items[state.index];
   if (!showAnswers || !page || !item) return 'neutral';
-  return isRight(item, state.answers.get(page.id)) ? 'right' : 'wrong';
+  return isRightV1(item, state.answers.get(page.id)) ? 'right' : 'wrong';
 }

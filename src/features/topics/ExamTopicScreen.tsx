@@ -74,6 +74,7 @@ export default function ExamTopicScreen() {
           mx: 'auto',
         }}
       >
+        <TreeFailure failure={tree.failure} onRetry={retryLoad} />
         <TwoPaneTopics
           groups={tree.topics}
           selectedGroup={selectedTopic}
@@ -83,10 +84,18 @@ export default function ExamTopicScreen() {
           ownTopicColours
           gap={0}
           bottomRoom={selectedIds.length > 0 ? buttonRoom : 0}
-          before={<TreeFailure failure={tree.failure} onRetry={retryLoad} />}
-          noGroup={<Typography sx={{ p: 2, color: 'text.secondary' }}>{t('choose_a_group')}</Typography>}
+          noGroup={
+            tree.loading || tree.failure !== null ? null : (
+              <Typography sx={{ p: 2, color: 'text.secondary' }}>
+                {t(tree.topics.length === 0 ? 'no_topics_to_choose' : 'choose_a_group')}
+              </Typography>
+            )
+          }
         />
-        <StartDrillButton onPressed={() => void startDrill([...selectedIds])} />
+        <StartDrillButton
+          disabled={selectedIds.length === 0}
+          onPressed={() => void startDrill([...selectedIds])}
+        />
       </Box>
     </TopicScaffold>
   );

@@ -113,7 +113,7 @@ describe('stepping', () => {
     ['examReview', 'post'],
     ['pillList', 'post'],
     ['examByTopic', 'postThenFetch'],
-    ['', 'fetch'],
+    ['', 'post'],
   ])('the answered last item of "%s" leads to %s', (type, action) => {
     const state = recordAnswer({ ...initialPracticeState(items), index: 2 }, F);
     expect(stepForward(state, type)).toEqual({ kind: 'end', action });

@@ -110,19 +110,21 @@ function moveTo(state: PracticeState, index: number): PracticeState {
 }
 
 /** What reaching the end of the loaded items leads to. */
-export type EndAction = 'post' | 'postThenFetch' | 'fetch';
+export type EndAction = 'post' | 'postThenFetch';
 
 export type StepResult =
   { kind: 'stay' } | { kind: 'moved'; state: PracticeState } | { kind: 'end'; action: EndAction };
 
-/** One item on; the shown item must be answered first, and the last one leads to the end action. */
+/**
+ * One item on; the shown item must be answered first, and the last one leads to the end action: a
+ * drill posts and goes on with a further batch, every other run posts and shows its result (a run
+ * that is no drill has no topics to ask a further batch for).
+ */
 export function stepForward(state: PracticeState, type: PracticeType): StepResult {
   const { index, answeredPages, items } = state;
   if (!answeredPages.has(index + 1) && !answeredPages.has(index)) return { kind: 'stay' };
   if (index < items.length - 1) return { kind: 'moved', state: moveTo(state, index + 1) };
-  if (type === 'examReview' || type === 'pillList') return { kind: 'end', action: 'post' };
-  if (type === 'examByTopic') return { kind: 'end', action: 'postThenFetch' };
-  return { kind: 'end', action: 'fetch' };
+  return { kind: 'end', action: type === 'examByTopic' ? 'postThenFetch' : 'post' };
 }
 
 /** One item back; nothing happens on the first. */

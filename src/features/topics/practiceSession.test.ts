@@ -105,20 +105,25 @@ describe('feedback pause', () => {
 });
 
 describe('posting', () => {
-  it('an error review of 3 ends in the result screen with the reply', async () => {
-    const { session, posts, deps } = setup('examReview', items(1, 2, 3));
-    session.answer({ kind: 'true' });
-    session.answer({ kind: 'false' });
-    session.answer({ kind: 'true' });
-    await settle();
-    expect(posts).toEqual([{ questions: [1, 2, 3], answers: [1, 2, 1] }]);
-    expect(deps.openResult).toHaveBeenCalledWith([
-      expect.objectContaining({ id: 1 }),
-      expect.anything(),
-      expect.anything(),
-    ]);
-    expect(session.getView().loading).toBe(false);
-  });
+  // "": the exam start reply of a quiz type without timed exams, practised on a phone.
+  it.each<PracticeType>(['examReview', 'pillList', ''])(
+    'a "%s" run of 3 ends in the result screen with the reply',
+    async (type) => {
+      const { session, service, posts, deps } = setup(type, items(1, 2, 3));
+      session.answer({ kind: 'true' });
+      session.answer({ kind: 'false' });
+      session.answer({ kind: 'true' });
+      await settle();
+      expect(posts).toEqual([{ questions: [1, 2, 3], answers: [1, 2, 1] }]);
+      expect(service.startExercise).not.toHaveBeenCalled();
+      expect(deps.openResult).toHaveBeenCalledWith([
+        expect.objectContaining({ id: 1 }),
+        expect.anything(),
+        expect.anything(),
+      ]);
+      expect(session.getView().loading).toBe(false);
+    },
+  );
 
   it.each<[string, Error | null, Json | null]>([
     ['no reply', new NetworkError(), null],

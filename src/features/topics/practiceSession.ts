@@ -139,7 +139,6 @@ export class PracticeSession {
       return;
     }
     if (step.action === 'post') await this.post(1);
-    else if (step.action === 'fetch') await this.fetchBatch(0);
     else if (await this.post(2)) await this.fetchBatch(0);
   }
 

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefusedError } from '../../session/errors';
 import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { amTopics, b2022Topics } from './builtInTopics';
@@ -137,6 +138,15 @@ describe('tree of the first-generation topic screen', () => {
   ])('gives no groups when "categories" is %s', async (_name, reply) => {
     await StoredSession.set('examTypeId', '6');
     expect(await loadFirstGenerationTopics(service({ '6:': reply }))).toEqual([]);
+  });
+
+  it.each<[string, Json, string]>([
+    ['a "detail"', { detail: 'Not found.' }, 'Not found.'],
+    ['an "error"', { error: 'Quiz sconosciuto', categories: null }, 'Quiz sconosciuto'],
+    ['a "message"', { message: 'Non permesso' }, 'Non permesso'],
+  ])('fails with the text of a refusal carrying %s', async (_name, reply, text) => {
+    await StoredSession.set('examTypeId', '');
+    await expect(loadFirstGenerationTopics(service({ ':': reply }))).rejects.toEqual(new RefusedError(text));
   });
 });
 

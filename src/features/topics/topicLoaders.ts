@@ -1,3 +1,4 @@
+import { RefusedError, serverTextOf } from '../../session/errors';
 import { asText, isObject, type Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { ExamService } from '../../quiz/examService';
@@ -12,9 +13,20 @@ const black = 0xff000000;
 
 const quizType = async () => (await StoredSession.get('examTypeId')) ?? '';
 
+/**
+ * The "categories" of a category-hierarchy reply, as sent. A reply that holds the server's own text
+ * instead of a list is a refusal and fails with that text.
+ */
+function categoriesOf(reply: Json): Json | undefined {
+  const categories = isObject(reply) ? reply.categories : undefined;
+  const refusal = Array.isArray(categories) ? null : serverTextOf(reply);
+  if (refusal !== null) throw new RefusedError(refusal);
+  return categories;
+}
+
 /** The top-level nodes of a category-hierarchy reply. */
 export function topicsOfReply(reply: Json): Topic[] {
-  const categories = isObject(reply) ? reply.categories : undefined;
+  const categories = categoriesOf(reply);
   if (!Array.isArray(categories)) throw new TopicFormatError('"categories" must be a list');
   return categories.map((node) => Topic.fromJson(node));
 }
@@ -61,8 +73,7 @@ export async function loadFirstGenerationTopics(
   const examTypeId = await quizType();
   if (examTypeId === '27') return [...b2022Topics()];
   if (examTypeId === '7') return [...amTopics()];
-  const reply = await service.getCategories(examTypeId);
-  const categories = isObject(reply) ? reply.categories : undefined;
+  const categories = categoriesOf(await service.getCategories(examTypeId));
   if (categories === undefined || categories === null) return [];
   if (!Array.isArray(categories)) throw new TopicFormatError('"categories" must be a list');
   return categories.map((group) => {

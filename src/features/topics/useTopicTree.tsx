@@ -93,7 +93,15 @@ export function TreeFailure({ failure, onRetry }: { failure: unknown; onRetry: (
 }
 
 /** The "exercise_begins" button pinned across the bottom edge. */
-export function StartDrillButton({ maxWidth, onPressed }: { maxWidth?: number; onPressed: () => void }) {
+export function StartDrillButton({
+  maxWidth,
+  onPressed,
+  disabled,
+}: {
+  maxWidth?: number;
+  onPressed: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -106,7 +114,7 @@ export function StartDrillButton({ maxWidth, onPressed }: { maxWidth?: number; o
         bgcolor: appColors.white,
       }}
     >
-      <BottomBarButton label="exercise_begins" onPressed={onPressed} />
+      <BottomBarButton label="exercise_begins" onPressed={onPressed} disabled={disabled} />
     </Box>
   );
 }
