@@ -72,6 +72,39 @@ describe('group exams', () => {
     ]);
   });
 
+  it("accepts today's date and the time the picker opens on, unchanged", async () => {
+    const page = await browser.open(large);
+    await openGroupExams(page);
+    await page.getByRole('button', { name: italian.create_group_exam }).click();
+    await page.getByRole('combobox', { name: italian.select_quiz }).click();
+    await page.getByRole('option', { name: 'B 2022', exact: true }).click();
+    const before = new Date();
+    await page.getByRole('button', { name: italian.tap_to_select_datetime }).click();
+    const dialog = page.getByRole('dialog');
+    // The calendar opens on today, offered and already chosen.
+    expect(await dialog.getByRole('gridcell', { selected: true }).textContent()).toBe(
+      String(before.getDate()),
+    );
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    // The time picker's clock, on the present time.
+    await dialog.getByRole('listbox').waitFor({ state: 'attached' });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText(/, \d{4} - \d\d:\d\d$/).waitFor();
+    await page.getByRole('checkbox', { name: 'Mario Rossi' }).click();
+    await page.getByRole('button', { name: italian.create_group_exam }).last().click();
+
+    await page.waitForURL('**/group-exams');
+    await page.getByText(italian.group_exam_create_success).waitFor();
+    const log = (await backend('/__test__/requests')) as Logged[];
+    const [posted] = log.filter((r) => r.method === 'POST' && r.path === '/quiz/create_group_exam/');
+    // Today, at the minute the time picker opened on: earlier than the moment of creation.
+    const start = new Date(posted.body.scheduled_start_time as string);
+    expect(start.toDateString()).toBe(before.toDateString());
+    expect(start.getTime()).toBeGreaterThanOrEqual(before.getTime() - 60_000);
+    expect(start.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
   it('opens a group exam, its participants, and a finished exam in the school viewer', async () => {
     const page = await browser.open(large);
     await openGroupExams(page);

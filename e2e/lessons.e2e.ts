@@ -125,6 +125,13 @@ describe('lessons calendar', () => {
     await dateTile.click();
     await page.getByRole('button', { name: /^Annulla$/ }).click();
     expect(await dateTile.textContent()).toBe(dateText);
+    // "OK" on the time shown takes it, as it is.
+    const startTile = sheet.getByRole('button', { name: /^Inizio: / });
+    const startText = await startTile.textContent();
+    await startTile.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('listbox').waitFor({ state: 'detached' });
+    expect(await startTile.textContent()).toBe(startText);
     await sheet.getByLabel('Titolo').fill('');
     await sheet.getByRole('button', { name: 'Salva lezione' }).click();
     expect(await sheet.getByText('Campo obbligatorio').count()).toBe(2);

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, failNext, large, path, phone, setupBrowser, signIn } from './browser';
+import {
+  api,
+  apiUrl,
+  backend,
+  demoPassword,
+  failNext,
+  large,
+  path,
+  phone,
+  setupBrowser,
+  signIn,
+} from './browser';
 import { italian, openSchoolHome, rows, studentRow } from './schoolPage';
 
 const browser = setupBrowser();
@@ -103,6 +114,25 @@ describe('student list', () => {
     await page.getByText(italian.delete_failed).waitFor({ timeout: 8000 });
     expect(await listRequests()).toHaveLength(2);
     await studentRow(page, 'Anna Neri').waitFor();
+  });
+
+  it("shows the server's text when a deactivation is refused", async () => {
+    const page = await openSchoolHome(await browser.open(phone));
+    // Another session of the school deletes the student first: the deactivation answers 404 {"detail"}.
+    const { access } = await api('/user/token_info/', undefined, {
+      username: 'autoscuola.roma',
+      password: demoPassword,
+    });
+    const deleted = await fetch(`${apiUrl()}/user/delete_student/103/`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${access as string}` },
+    });
+    expect(deleted.status).toBe(204);
+    await studentRow(page, 'Anna Neri')
+      .getByRole('button', { name: `${italian.deactivate} Anna Neri` })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: italian.deactivate }).click();
+    await page.getByText(`${italian.deactivate_failed} Not found.`).waitFor({ timeout: 8000 });
   });
 
   it("opens a student's statistics for the chosen quiz family", async () => {

@@ -14,6 +14,12 @@ export interface SendOptions {
   failOnServerError?: boolean;
 }
 
+/** A reply's status code with its body, decoded from JSON whatever the status. */
+export interface StatusReply {
+  status: number;
+  body: Json;
+}
+
 /** The methods a session front end may offer; each front end exposes only its own. */
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -52,6 +58,13 @@ export class SessionCore {
     body?: object,
     { failOnServerError = false }: SendOptions = {},
   ): Promise<Json> {
+    const { status, body: reply } = await this.sendForReply(method, url, body);
+    if (failOnServerError && isServerErrorStatus(status)) throw new ServerError(status, serverTextOf(reply));
+    return reply;
+  }
+
+  /** Sends the request and answers the reply's status with its body decoded from UTF-8 JSON. */
+  protected async sendForReply(method: HttpMethod, url: string, body?: object): Promise<StatusReply> {
     const response = await this.request(method, url, body);
     let text: string;
     try {
@@ -59,15 +72,11 @@ export class SessionCore {
     } catch (error) {
       throw new NetworkError(error);
     }
-    let reply: Json;
     try {
-      reply = JSON.parse(text) as Json;
+      return { status: response.status, body: JSON.parse(text) as Json };
     } catch {
       throw new ReplyFormatError(response.status);
     }
-    if (failOnServerError && isServerErrorStatus(response.status))
-      throw new ServerError(response.status, serverTextOf(reply));
-    return reply;
   }
 
   /** Sends the request and answers the reply's status code; the body is not read. */

@@ -23,7 +23,8 @@ import { describeError, redact } from '../../platform/redact';
 import { PickerDialog, type PickerRequest } from '../../ui/PickerDialog';
 import { decodeList } from './decode';
 import { failureText } from './failureText';
-import { canCreate, creationError, groupExamBody, localStart } from './groupExamCreation';
+import { canCreate, groupExamBody, localStart } from './groupExamCreation';
+import { refusalOf } from './schoolRefusal';
 import { Quiz } from './schoolRecords';
 import { SchoolApiService } from './schoolApiService';
 import { ErrorBody, LoadingBody } from './SchoolLoadView';
@@ -60,10 +61,11 @@ export default function GroupExamCreateScreen({ args }: ScreenProps<GroupExamLis
   useRefuseBack(creating);
 
   const chooseStart = () => {
+    // Both pickers open on the present moment, whatever was chosen before.
     const now = new Date();
     const dateRequest: PickerRequest = {
       kind: 'date',
-      value: start ?? now,
+      value: now,
       minDate: startOfDay(now),
       maxDate: addSeconds(now, horizonSeconds),
       onPick: (day) =>
@@ -87,9 +89,9 @@ export default function GroupExamCreateScreen({ args }: ScreenProps<GroupExamLis
     setCreating(true);
     try {
       const reply = await new SchoolApiService().createGroupExam(groupExamBody(quizId, selected, start));
-      console.log('Create group exam reply:', redact(JSON.stringify(reply)));
-      const refusal = creationError(reply);
-      if (refusal !== null) throw new Error(refusal);
+      console.log('Create group exam reply:', reply.status, redact(JSON.stringify(reply.body)));
+      const refusal = refusalOf(reply);
+      if (refusal !== null) throw refusal;
       setCreating(false);
       close(true);
     } catch (error) {

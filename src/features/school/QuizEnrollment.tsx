@@ -17,6 +17,8 @@ import { primaryBlue } from '../../ui/theme';
 import * as appColors from '../../ui/appColors';
 import { decodeList } from './decode';
 import { enrolmentChanges, readEnrolments, toggleQuiz } from './enrolments';
+import { failureText } from './failureText';
+import { refusalOf } from './schoolRefusal';
 import { Quiz } from './schoolRecords';
 import { SchoolApiService } from './schoolApiService';
 
@@ -32,11 +34,10 @@ export interface QuizEnrollmentProps {
   onError: (message: string) => void;
 }
 
-const errorText = (error: unknown) => `Error: ${error instanceof Error ? error.message : String(error)}`;
-
 /** The bottom sheet of a student's quiz families: a tick per family; saving sends only the differences. */
 export function QuizEnrollment({ student, name, onClose, onSaved, onError }: QuizEnrollmentProps) {
   const { t } = useTranslation();
+  const errorText = (error: unknown) => `Error: ${failureText(error, t)}`;
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [quizzes, setQuizzes] = useState<Quiz[]>([]);
@@ -72,10 +73,18 @@ export function QuizEnrollment({ student, name, onClose, onSaved, onError }: Qui
     try {
       const current = readEnrolments(await new SchoolApiService().getStudentQuizEnrollments(student));
       const { add, remove } = enrolmentChanges(selected, current);
-      for (const quiz of add)
-        await new SchoolApiService().saveStudentQuizEnrollment(student, { quiz, student });
-      for (const enrolment of remove) {
-        const status = await new SchoolApiService().deleteStudentQuizEnrollment(student, enrolment.id);
+      // An enrolment listed without its identifier cannot be removed: nothing is sent then.
+      const removals = remove.flatMap((enrolment) => (enrolment.id === null ? [] : [enrolment.id]));
+      if (removals.length < remove.length)
+        throw new Error('An enrolment to remove has no identifier to remove it by');
+      for (const quiz of add) {
+        const refusal = refusalOf(
+          await new SchoolApiService().saveStudentQuizEnrollment(student, { quiz, student }),
+        );
+        if (refusal !== null) throw refusal;
+      }
+      for (const enrolment of removals) {
+        const status = await new SchoolApiService().deleteStudentQuizEnrollment(student, enrolment);
         // A refused removal is no removal: say so rather than report the save as done.
         if (status >= 400) throw new Error(`Removing an enrolment was refused (status ${status})`);
       }

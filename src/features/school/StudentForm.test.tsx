@@ -26,6 +26,7 @@ beforeAll(async () => {
           password: 'Password',
           fiscal_code: 'Fiscal code',
           add: 'Add',
+          update: 'Update',
         },
       },
     },
@@ -49,11 +50,11 @@ beforeEach(() => {
   navigatorKey.start({ path: '/form', component: () => null }, undefined);
 });
 
-function open(onFinished = vi.fn()) {
+function open(onFinished = vi.fn(), student?: { id: number }) {
   render(
     <I18nextProvider i18n={i18n}>
       <NavigatorHost navigator={navigatorKey} />
-      <StudentForm parent="2" quizType="27" onFinished={onFinished} />
+      <StudentForm student={student} parent="2" quizType="27" onFinished={onFinished} />
     </I18nextProvider>,
   );
   const box = (name: string) => screen.getByRole('textbox', { name: new RegExp(`^${name}`) });
@@ -88,5 +89,46 @@ describe('student form', () => {
     expect(reports.length).toBeGreaterThan(0);
     expect(JSON.stringify([reports, consoleCalls.map(String)])).not.toContain('Segreta-9876');
     await act(async () => void navigatorKey.pop());
+  });
+
+  const failures: [string, () => Response][] = [
+    [
+      'an HTML page',
+      () =>
+        new HttpResponse('<h1>Bad Gateway</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['a text body', () => HttpResponse.text('Service temporarily unavailable')],
+    ['a 500 with "detail"', () => HttpResponse.json({ detail: 'Internal server error' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ];
+  it.each(
+    (['add', 'update'] as const).flatMap((kind) =>
+      failures.map(([what, reply]) => [kind, what, reply] as const),
+    ),
+  )('ends the busy state as the error dialog shows, when the %s gets %s', async (kind, _, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.post(`${apiBaseUrl}/user/`, reply),
+      http.put(`${apiBaseUrl}/user/5/`, reply),
+      http.get(`${apiBaseUrl}/user/5/`, () =>
+        HttpResponse.json({ first_name: 'Ada', last_name: 'Neri', username: 'ada.neri', fiscal_code: 'X' }),
+      ),
+    );
+    const { box, onFinished } = open(vi.fn(), kind === 'update' ? { id: 5 } : undefined);
+    if (kind === 'add') {
+      await userEvent.type(box('Name'), 'Ada');
+      await userEvent.type(box('Surname'), 'Neri');
+      await userEvent.type(box('Fiscal code'), 'X');
+    } else await screen.findByDisplayValue('ada.neri');
+    const label = kind === 'add' ? 'Add' : 'Update';
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await screen.findByRole('button', { name: 'OK' });
+    expect(screen.getByText('Error')).toBeInTheDocument();
+    // The form behind the modal dialog: no spinner left, the typed values kept.
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(screen.getByRole('button', { name: label, hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /^Name/, hidden: true })).toHaveValue('Ada');
+    await act(async () => void navigatorKey.pop());
+    expect(onFinished).not.toHaveBeenCalled();
   });
 });

@@ -33,7 +33,7 @@ import {
   isFormValid,
   type FieldKey,
 } from './studentFormRules';
-import { submitEditedStudent, submitNewStudent } from './submitStudent';
+import { showStudentOutcome, submitEditedStudent, submitNewStudent } from './submitStudent';
 
 export interface StudentFormProps {
   student?: Student;
@@ -157,9 +157,10 @@ export function StudentForm({ student, onFinished, parent, quizType }: StudentFo
       fiscalCode: values.fiscal_code,
       location: chosen?.id ?? null,
     };
-    const done = editing ? await submitEditedStudent(student.id, fields) : await submitNewStudent(fields);
+    const outcome = editing ? await submitEditedStudent(student.id, fields) : await submitNewStudent(fields);
+    // The button stops spinning as the outcome's dialog opens, not once it is closed.
     setSubmitting(false);
-    if (done) onFinished(true);
+    if (await showStudentOutcome(outcome)) onFinished(true);
   };
 
   const field = (

@@ -25,10 +25,12 @@ import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { UDF } from '../../ui/udf';
 import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { ExamService } from '../../quiz/examService';
+import { failureText } from './failureText';
 import { QuizEnrollment } from './QuizEnrollment';
 import { CentredColumn } from './SchoolLoadView';
 import { User, type Location, type Quiz } from './schoolRecords';
 import { SchoolApiService } from './schoolApiService';
+import { refusalOf } from './schoolRefusal';
 import { addUpdateStudentScreen, schoolRoutes, schoolStatsScreen } from './screens';
 import { confirmDeactivate, confirmDelete } from './studentDialogs';
 import { StudentListTitleBar } from './StudentListTitleBar';
@@ -132,10 +134,11 @@ export default function StudentListScreen() {
         case 'deactivate':
           if (!(await confirmDeactivate())) return;
           try {
-            await api().deactivateStudent(user.id);
+            const refusal = refusalOf(await api().deactivateStudent(user.id));
+            if (refusal !== null) throw refusal;
           } catch (error) {
             void recordNonFatal(error);
-            if (isShown()) showSnack(t('deactivate_failed'), { error: true });
+            if (isShown()) showSnack(`${t('deactivate_failed')} ${failureText(error, t)}`, { error: true });
           }
           void reload();
           return;

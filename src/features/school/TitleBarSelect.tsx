@@ -27,7 +27,8 @@ const white = appColors.white;
 
 /**
  * A drop-down in the title bar: loads its entries once; a failed load leaves only the all entry and is
- * not shown to the user. It keeps no choice of its own: the caller passes the selected entry back in.
+ * not shown to the user. It keeps no choice of its own: the caller passes the selected entry back in,
+ * and hears of every choice, the selected entry's again included.
  */
 export function TitleBarSelect<T>({
   label,
@@ -77,10 +78,6 @@ export function TitleBarSelect<T>({
       disableUnderline
       displayEmpty
       value={value}
-      onChange={(event) => {
-        const entry = options.find((e) => idOf(e) === Number(event.target.value));
-        if (entry !== undefined) onSelected(entry);
-      }}
       renderValue={() => (
         <Box
           component="span"
@@ -109,7 +106,13 @@ export function TitleBarSelect<T>({
       }}
     >
       {options.map((entry) => (
-        <MenuItem key={idOf(entry)} value={idOf(entry)} sx={{ minHeight: 48 }}>
+        // Each choice counts, also of the entry already selected (the select reports only changes).
+        <MenuItem
+          key={idOf(entry)}
+          value={idOf(entry)}
+          onClick={() => onSelected(entry)}
+          sx={{ minHeight: 48 }}
+        >
           {nameOf(entry)}
         </MenuItem>
       ))}

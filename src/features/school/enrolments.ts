@@ -1,11 +1,18 @@
-import { asText, isObject, type Json } from '../../session/json';
+import { isObject, type Json } from '../../session/json';
 
 /** One enrolment as the server lists it. */
 export interface Enrolment {
-  /** The enrolment's own identifier, as text. */
-  id: string;
+  /** The enrolment's own identifier, as text; null when the server listed none. */
+  id: string | null;
   quiz: number;
 }
+
+const enrolmentId = (id: Json | undefined): string | null =>
+  typeof id === 'number' && Number.isInteger(id)
+    ? String(id)
+    : typeof id === 'string' && id !== ''
+      ? id
+      : null;
 
 /**
  * The enrolments of a reply that is a bare list or {"enrolments": [...]}; any other shape has none.
@@ -19,7 +26,7 @@ export function readEnrolments(reply: Json): Enrolment[] {
       : [];
   return list.flatMap((element) =>
     isObject(element) && typeof element.quiz === 'number' && Number.isInteger(element.quiz)
-      ? [{ id: asText(element.id), quiz: element.quiz }]
+      ? [{ id: enrolmentId(element.id), quiz: element.quiz }]
       : [],
   );
 }

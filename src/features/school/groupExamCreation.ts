@@ -1,4 +1,3 @@
-import { isObject, type Json } from '../../session/json';
 import type { User } from './schoolRecords';
 
 export interface GroupExamBody {
@@ -15,20 +14,6 @@ export function localStart(day: Date, hour: number, minute: number): Date {
 /** The creation body: the start in UTC, ISO-8601 with milliseconds and Z. */
 export function groupExamBody(quizId: number, studentIds: readonly number[], start: Date): GroupExamBody {
   return { quiz_id: quizId, student_ids: [...studentIds], scheduled_start_time: start.toISOString() };
-}
-
-/**
- * The error text a creation reply carries, or null when the exam was created. The server words its
- * refusals under "error" or "detail".
- */
-export function creationError(reply: Json): string | null {
-  if (!isObject(reply)) return null;
-  for (const key of ['error', 'detail']) {
-    const value = reply[key];
-    if (typeof value === 'string' && value !== '') return value;
-    if (Array.isArray(value) && value.length > 0) return value.map(String).join(' ');
-  }
-  return null;
 }
 
 /**

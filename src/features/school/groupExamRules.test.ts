@@ -10,7 +10,6 @@ import {
 } from './groupExamFigures';
 import {
   canCreate,
-  creationError,
   groupExamBody,
   localStart,
   selectShown,
@@ -97,15 +96,6 @@ describe('group-exam creation', () => {
       student_ids: [5, 3],
       scheduled_start_time: sent,
     });
-  });
-
-  it('reports a reply carrying an error text as a failure', () => {
-    expect(creationError({ error: 'Student 9 is not a student of this school' })).toBe(
-      'Student 9 is not a student of this school',
-    );
-    expect(creationError({ detail: 'Not found.' })).toBe('Not found.');
-    expect(creationError({ message: 'Group exam created', group_exam_id: 'x' })).toBeNull();
-    expect(creationError(null)).toBeNull();
   });
 
   const user = (id: number, first: string, last: string, username: string): User =>

@@ -1,11 +1,14 @@
 import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { apiUrl, segment } from '../../session/urls';
-import { Session } from './schoolSession';
+import { Session, type StatusReply } from './schoolSession';
 import { studentBody, type StudentFields } from './studentBody';
 import { SchoolUrls, usersUrl } from './schoolUrls';
 
-/** The school-administration endpoints. Replies are handed on as decoded; failures reach the caller. */
+/**
+ * The school-administration endpoints. Replies are handed on as decoded (with their status where the
+ * caller judges a refusal by it); failures reach the caller.
+ */
 export class SchoolApiService {
   constructor(readonly session: Session = new Session()) {}
 
@@ -44,8 +47,8 @@ export class SchoolApiService {
     return this.session.delete(SchoolUrls.deleteStudent(id));
   }
 
-  deactivateStudent(id: number): Promise<Json> {
-    return this.session.post(SchoolUrls.deactivateStudent(id), {});
+  deactivateStudent(id: number): Promise<StatusReply> {
+    return this.session.postForReply(SchoolUrls.deactivateStudent(id), {});
   }
 
   getQuizList(): Promise<Json> {
@@ -56,8 +59,8 @@ export class SchoolApiService {
     return this.session.get(apiUrl(`/quiz/student_quiz_enrolments/${segment(student)}/`));
   }
 
-  saveStudentQuizEnrollment(student: string, body: { quiz: number; student: string }): Promise<Json> {
-    return this.session.post(apiUrl(`/quiz/student_quiz_enrolments/${segment(student)}/`), body);
+  saveStudentQuizEnrollment(student: string, body: { quiz: number; student: string }): Promise<StatusReply> {
+    return this.session.postForReply(apiUrl(`/quiz/student_quiz_enrolments/${segment(student)}/`), body);
   }
 
   /** Answers the reply's status code. */
@@ -75,8 +78,8 @@ export class SchoolApiService {
     quiz_id: number;
     student_ids: number[];
     scheduled_start_time: string;
-  }): Promise<Json> {
-    return this.session.post(apiUrl('/quiz/create_group_exam/'), body);
+  }): Promise<StatusReply> {
+    return this.session.postForReply(apiUrl('/quiz/create_group_exam/'), body);
   }
 
   getGroupExamStats(id: string): Promise<Json> {

@@ -64,4 +64,22 @@ describe('title-bar selectors', () => {
     await userEvent.click(screen.getByRole('option', { name: 'All quizzes' }));
     expect(chosen).toHaveBeenCalledWith({ id: 0, title: 'All quizzes' });
   });
+
+  it.each([
+    ['a family', { id: 7, title: 'AM' }, 'AM'],
+    ['the all entry', { id: 0, title: 'All quizzes' }, 'All quizzes'],
+  ])('reports choosing %s that is already selected', async (_, selected, name) => {
+    quizzes = reply([
+      { id: 7, title: 'AM' },
+      { id: 27, title: 'B 2022' },
+    ]);
+    const chosen = vi.fn();
+    render(<QuizSelect selected={selected} onSelected={chosen} allLabel="All quizzes" />);
+    await userEvent.click(await screen.findByRole('combobox', { name: 'All quizzes' }));
+    await userEvent.click(screen.getByRole('option', { name }));
+    expect(chosen).toHaveBeenCalledExactlyOnceWith(selected);
+    await userEvent.click(screen.getByRole('combobox', { name: 'All quizzes' }));
+    await userEvent.keyboard('{Enter}');
+    expect(chosen).toHaveBeenCalledTimes(2);
+  });
 });

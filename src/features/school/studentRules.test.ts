@@ -97,6 +97,11 @@ describe('enrolment difference', () => {
     ]);
     expect(readEnrolments({ results: [{ id: 1, quiz: 3 }] })).toEqual([]);
     expect(readEnrolments([{ id: 1, quiz: '3' }, 'x'])).toEqual([]);
+    expect(readEnrolments([{ quiz: 3 }, { id: null, quiz: 5 }, { id: '', quiz: 7 }])).toEqual([
+      { id: null, quiz: 3 },
+      { id: null, quiz: 5 },
+      { id: null, quiz: 7 },
+    ]);
   });
 
   it('posts the ticked, deletes the unticked by enrolment id, and sends nothing unchanged', () => {

@@ -11,12 +11,14 @@ import {
   updateSucceeded,
 } from './studentFormRules';
 
+/** How sending the form ended: the student added or updated, or the message of the "Error" dialog. */
+export type StudentOutcome = { kind: 'add' | 'update' } | { kind: 'failed'; message: string };
+
 /**
  * Sends a new student: the similar-student warning first (the student goes only once it is closed),
- * then the add. Resolves true once the success dialog is closed. Nothing of the form reaches a log:
- * failures are reported by their error alone.
+ * then the add. Nothing of the form reaches a log: failures are reported by their error alone.
  */
-export async function submitNewStudent(fields: StudentFields): Promise<boolean> {
+export async function submitNewStudent(fields: StudentFields): Promise<StudentOutcome> {
   try {
     const check = similarStudentWarning(
       await new SchoolApiService().checkStudent(fields.firstName, fields.lastName),
@@ -24,32 +26,34 @@ export async function submitNewStudent(fields: StudentFields): Promise<boolean> 
     if (check === null) throw new Error('Unreadable similar-student reply');
     if (check.warning !== null) await showMessageDialog('Warning', check.warning);
     const reply = await new SchoolApiService().addStudent(fields);
-    if (addSucceeded(reply)) {
-      await showSuccessDialog('add');
-      return true;
-    }
+    if (addSucceeded(reply)) return { kind: 'add' };
     const message = addErrorMessage(reply);
     if (message === null) throw new Error('Unreadable add reply');
-    await showMessageDialog('Error', message);
+    return { kind: 'failed', message };
   } catch (error) {
     void recordNonFatal(error);
-    await showMessageDialog('Error', GENERIC_FAILURE);
+    return { kind: 'failed', message: GENERIC_FAILURE };
   }
-  return false;
 }
 
-/** Sends the edited student; resolves true once the success dialog is closed. */
-export async function submitEditedStudent(id: number, fields: StudentFields): Promise<boolean> {
+/** Sends the edited student. */
+export async function submitEditedStudent(id: number, fields: StudentFields): Promise<StudentOutcome> {
   try {
     const reply = await new SchoolApiService().updateStudent(id, fields);
-    if (updateSucceeded(reply)) {
-      await showSuccessDialog('update');
-      return true;
-    }
-    await showMessageDialog('Error', updateErrorMessage(reply));
+    if (updateSucceeded(reply)) return { kind: 'update' };
+    return { kind: 'failed', message: updateErrorMessage(reply) };
   } catch (error) {
     void recordNonFatal(error);
-    await showMessageDialog('Error', GENERIC_FAILURE);
+    return { kind: 'failed', message: GENERIC_FAILURE };
   }
-  return false;
+}
+
+/** Shows the outcome's dialog; resolves true once a success dialog is closed. */
+export async function showStudentOutcome(outcome: StudentOutcome): Promise<boolean> {
+  if (outcome.kind === 'failed') {
+    await showMessageDialog('Error', outcome.message);
+    return false;
+  }
+  await showSuccessDialog(outcome.kind);
+  return true;
 }
