@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backend, failNext, large, path, phone, signIn, setupBrowser, viewports } from './browser';
+import { appUrl, backend, failNext, large, path, phone, signIn, setupBrowser, viewports } from './browser';
 
 const browser = setupBrowser();
 
@@ -18,6 +18,27 @@ describe('start-up', () => {
     await page.getByLabel('Username/Email').waitFor();
     expect(path(page)).toBe('/login');
     await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('B 2022');
+  });
+
+  it('a user the backend knows without a stored token gets the alert, then the sign-in screen', async () => {
+    const page = await browser.open(phone);
+    await page.getByLabel('Username/Email').waitFor();
+    // The session cookie alone identifies the user: the user check answers with him.
+    await page.route('**/user/info/', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        status: 200,
+        json: { id: 101, is_school: false, first_name: 'Mario' },
+      });
+    });
+    await page.goto(appUrl());
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Nome utente o password errati. Riprova.').waitFor();
+    expect(path(page)).toBe('/');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await page.getByLabel('Username/Email').waitFor();
+    expect(path(page)).toBe('/login');
   });
 
   it('a phone draws the sign-in field with the styles index.html brings', async () => {
@@ -78,6 +99,18 @@ describe('password sign-in', () => {
       expect(await page.getByLabel('Username/Email').count()).toBe(0);
     },
   );
+
+  it('a browser without secure storage signs in all the same', async () => {
+    const page = await browser.open(phone);
+    await page.getByLabel('Username/Email').waitFor();
+    // As where the app is served over plain http from another host: no IndexedDB, no Web Crypto.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+    });
+    await page.goto(appUrl());
+    await signIn(page, 'mario.rossi');
+    await page.waitForURL('**/home-v2');
+  });
 
   it('three empty-password presses show "Aiuto", then a wrong password shows the reset dialog', async () => {
     const page = await browser.open(phone);
