@@ -126,6 +126,35 @@ describe('password sign-in', () => {
     await dialog.waitFor({ state: 'detached' });
   });
 
+  it('"Aiuto" opens the messaging service in a new window; a blocked window gives the phone line', async () => {
+    const page = await browser.open(phone);
+    await page
+      .context()
+      .route('https://wa.me/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
+      );
+    await page.getByLabel('Username/Email').fill('mario.rossi');
+    const login = page.getByRole('button', { name: 'Accedi' });
+    for (let press = 0; press < 3; press += 1) await login.click();
+    const help = page.getByRole('button', { name: 'Aiuto' });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), help.click()]);
+    await expect.poll(() => popup.title()).toBe('WhatsApp');
+    // Nothing of the new window refers back to the app.
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await popup.close();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    // A popup blocker: the browser gives no window.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await help.click();
+    const dialog = page.getByRole('dialog', { name: 'Contatta il supporto' });
+    await dialog.getByText('Telefono:', { exact: false }).waitFor();
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('a wrong password shows the error alert for the first failures', async () => {
     const page = await browser.open(large);
     await signIn(page, 'mario.rossi', 'wrong');
