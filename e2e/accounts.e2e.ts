@@ -164,8 +164,10 @@ describe('Google sign-in', () => {
     },
   );
 
-  /** The body of the registration the app posted. */
-  async function registration() {
+  /** Submits the school picker; answers the body of the registration, once the home opened. */
+  async function submitRegistration(page: Page) {
+    await page.getByRole('dialog', { name: 'School' }).getByRole('button', { name: 'Submit' }).click();
+    await page.waitForURL('**/home-v2');
     const calls = (await backend('/__test__/requests')) as { path: string; body: Record<string, unknown> }[];
     return calls.find((call) => call.path === '/user/')?.body;
   }
@@ -183,9 +185,7 @@ describe('Google sign-in', () => {
     await picker.getByRole('button', { name: 'Riprova' }).click();
     await picker.getByLabel('Select school').click();
     await page.getByRole('option', { name: 'Autoscuola Napoli Vomero' }).click();
-    await picker.getByRole('button', { name: 'Submit' }).click();
-    await page.waitForURL('**/home-v2');
-    expect(await registration()).toMatchObject({ parent: '4', email: 'sara.villa@gmail.test' });
+    expect(await submitRegistration(page)).toMatchObject({ parent: '4', email: 'sara.villa@gmail.test' });
   });
 
   it('without a school nearby a new Google user joins the default school', async () => {
@@ -200,9 +200,7 @@ describe('Google sign-in', () => {
     await chooseGoogle(page, 'sara.villa@gmail.test');
     const picker = page.getByRole('dialog', { name: 'School' });
     await picker.getByText('Nessuna scuola vicina in elenco', { exact: false }).waitFor();
-    await picker.getByRole('button', { name: 'Submit' }).click();
-    await page.waitForURL('**/home-v2');
-    expect(await registration()).toMatchObject({ parent: '2', email: 'sara.villa@gmail.test' });
+    expect(await submitRegistration(page)).toMatchObject({ parent: '2', email: 'sara.villa@gmail.test' });
   });
 
   it('a known Google user signs in at once; a cancelled choice does nothing', async () => {
