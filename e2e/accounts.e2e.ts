@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, failNext, path, phone, setupBrowser, signIn, viewports } from './browser';
+import { appUrl, backend, failNext, path, phone, setupBrowser, signIn, viewports } from './browser';
 import { dismissShowcase } from './homePage';
 
 const browser = setupBrowser();
@@ -163,6 +163,45 @@ describe('Google sign-in', () => {
       expect(JSON.stringify(calls)).not.toMatch(/\.[\w-]{20,}\.[\w-]{20,}/);
     },
   );
+
+  /** Submits the school picker; answers the body of the registration, once the home opened. */
+  async function submitRegistration(page: Page) {
+    await page.getByRole('dialog', { name: 'School' }).getByRole('button', { name: 'Submit' }).click();
+    await page.waitForURL('**/home-v2');
+    const calls = (await backend('/__test__/requests')) as { path: string; body: Record<string, unknown> }[];
+    return calls.find((call) => call.path === '/user/')?.body;
+  }
+
+  it('a school list that failed says why, and Retry brings the schools', async () => {
+    await failNext('/user/schools_closeby/', 'html', 'GET', 1);
+    const page = await browser.open(phone);
+    await page.getByLabel('Username/Email').waitFor();
+    await chooseGoogle(page, 'sara.villa@gmail.test');
+    const picker = page.getByRole('dialog', { name: 'School' });
+    await picker
+      .getByRole('alert')
+      .getByText('Il server ha inviato una risposta inattesa', { exact: false })
+      .waitFor();
+    await picker.getByRole('button', { name: 'Riprova' }).click();
+    await picker.getByLabel('Select school').click();
+    await page.getByRole('option', { name: 'Autoscuola Napoli Vomero' }).click();
+    expect(await submitRegistration(page)).toMatchObject({ parent: '4', email: 'sara.villa@gmail.test' });
+  });
+
+  it('without a school nearby a new Google user joins the default school', async () => {
+    const page = await browser.open(phone);
+    await page.getByLabel('Username/Email').waitFor();
+    await page.route('**/user/schools_closeby/', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: [] });
+    });
+    await page.goto(appUrl());
+    await page.getByLabel('Username/Email').waitFor();
+    await chooseGoogle(page, 'sara.villa@gmail.test');
+    const picker = page.getByRole('dialog', { name: 'School' });
+    await picker.getByText('Nessuna scuola vicina in elenco', { exact: false }).waitFor();
+    expect(await submitRegistration(page)).toMatchObject({ parent: '2', email: 'sara.villa@gmail.test' });
+  });
 
   it('a known Google user signs in at once; a cancelled choice does nothing', async () => {
     const page = await browser.open(phone);

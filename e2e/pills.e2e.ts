@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiUrl, backend, demoPassword, failNext, large, phone, setupBrowser } from './browser';
+import { apiUrl, backend, demoPassword, failNext, large, phone, setupBrowser, viewports } from './browser';
 import { openHome } from './homePage';
 
 const browser = setupBrowser();
@@ -77,6 +77,18 @@ describe('pills', () => {
 
     await screen.getByRole('button', { name: "Inizia l'esercitazione" }).click();
     await page.waitForURL('**/exam-review-v2');
+  });
+
+  it.each(viewports)("the pill screen's and the list's app bars go back (%s)", async (_name, viewport) => {
+    const page = await browser.open(viewport);
+    await openPillList(page);
+    await listScreen(page).getByRole('button', { name: 'Curve e incroci' }).click();
+    await page.waitForURL('**/pill');
+    await pillScreen(page).getByRole('heading', { name: 'Curve e incroci' }).waitFor();
+    await pillScreen(page).getByRole('button', { name: 'Indietro' }).click();
+    await page.waitForURL('**/pill-list');
+    await listScreen(page).getByRole('button', { name: 'Indietro' }).click();
+    await page.waitForURL('**/exam-topic-v2');
   });
 
   it('a failing module list ends its spinner with a message and stays leavable', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backend, failNext, large, path, phone, signIn, setupBrowser, viewports } from './browser';
+import { appUrl, backend, failNext, large, path, phone, signIn, setupBrowser, viewports } from './browser';
 
 const browser = setupBrowser();
 
@@ -18,6 +18,27 @@ describe('start-up', () => {
     await page.getByLabel('Username/Email').waitFor();
     expect(path(page)).toBe('/login');
     await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('B 2022');
+  });
+
+  it('a user the backend knows without a stored token gets the alert, then the sign-in screen', async () => {
+    const page = await browser.open(phone);
+    await page.getByLabel('Username/Email').waitFor();
+    // The session cookie alone identifies the user: the user check answers with him.
+    await page.route('**/user/info/', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        status: 200,
+        json: { id: 101, is_school: false, first_name: 'Mario' },
+      });
+    });
+    await page.goto(appUrl());
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Nome utente o password errati. Riprova.').waitFor();
+    expect(path(page)).toBe('/');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await page.getByLabel('Username/Email').waitFor();
+    expect(path(page)).toBe('/login');
   });
 
   it('a phone draws the sign-in field with the styles index.html brings', async () => {
@@ -79,6 +100,18 @@ describe('password sign-in', () => {
     },
   );
 
+  it('a browser without secure storage signs in all the same', async () => {
+    const page = await browser.open(phone);
+    await page.getByLabel('Username/Email').waitFor();
+    // As where the app is served over plain http from another host: no IndexedDB, no Web Crypto.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+    });
+    await page.goto(appUrl());
+    await signIn(page, 'mario.rossi');
+    await page.waitForURL('**/home-v2');
+  });
+
   it('three empty-password presses show "Aiuto", then a wrong password shows the reset dialog', async () => {
     const page = await browser.open(phone);
     await page.getByLabel('Username/Email').fill('mario.rossi');
@@ -90,6 +123,35 @@ describe('password sign-in', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Reset Password' }).waitFor();
     await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('"Aiuto" opens the messaging service in a new window; a blocked window gives the phone line', async () => {
+    const page = await browser.open(phone);
+    await page
+      .context()
+      .route('https://wa.me/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
+      );
+    await page.getByLabel('Username/Email').fill('mario.rossi');
+    const login = page.getByRole('button', { name: 'Accedi' });
+    for (let press = 0; press < 3; press += 1) await login.click();
+    const help = page.getByRole('button', { name: 'Aiuto' });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), help.click()]);
+    await expect.poll(() => popup.title()).toBe('WhatsApp');
+    // Nothing of the new window refers back to the app.
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await popup.close();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    // A popup blocker: the browser gives no window.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await help.click();
+    const dialog = page.getByRole('dialog', { name: 'Contatta il supporto' });
+    await dialog.getByText('Telefono:', { exact: false }).waitFor();
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
 

@@ -13,7 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..');
 const run = promisify(execFile);
@@ -100,5 +100,54 @@ describe('android sync', () => {
     expect(debug).toContain('<base-config cleartextTrafficPermitted="false" />');
     const allowed = [...debug.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((match) => match[1]);
     expect(allowed).toEqual(['10.0.2.2']);
+  });
+});
+
+describe('push messages on the device', () => {
+  it('follow the native plugin: its synced configuration, and no Firebase settings of the web build', async () => {
+    // Gradle applies google-services.json; the synced config gives the foreground presentation.
+    const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json')) as {
+      plugins?: { FirebaseMessaging?: { presentationOptions?: string[] } };
+    };
+    expect([...(config.plugins?.FirebaseMessaging?.presentationOptions ?? [])].sort()).toEqual([
+      'alert',
+      'badge',
+      'sound',
+    ]);
+
+    // The app started in the shell of a build without any VITE_FIREBASE_* setting.
+    for (const key of ['API_KEY', 'AUTH_DOMAIN', 'PROJECT_ID', 'APP_ID', 'MESSAGING_SENDER_ID', 'VAPID_KEY'])
+      vi.stubEnv(`VITE_FIREBASE_${key}`, '');
+    const calls: string[] = [];
+    const promise = (name: string) => ({ name, rtype: 'promise' });
+    // What the shell's bridge provides before the page's scripts run.
+    vi.stubGlobal('androidBridge', {});
+    vi.stubGlobal('Capacitor', {
+      isNativePlatform: () => true,
+      PluginHeaders: [
+        {
+          name: 'FirebaseMessaging',
+          methods: [promise('requestPermissions'), promise('getToken'), promise('addListener')],
+        },
+      ],
+      nativePromise: async (plugin: string, method: string) => {
+        calls.push(`${plugin}.${method}`);
+        if (method === 'requestPermissions') return { receive: 'granted' };
+        if (method === 'getToken') return { token: 'device-token' };
+        return 'listener-1';
+      },
+      nativeCallback: () => 'callback-1',
+    });
+    try {
+      const { createPlatform } = await import('../src/platform/createPlatform');
+      const { push, native } = await createPlatform();
+      expect(native).toBe(true);
+      expect(await push.requestPermission()).toBe('authorized');
+      expect(await push.getToken()).toBe('device-token');
+      expect(calls).toEqual(['FirebaseMessaging.requestPermissions', 'FirebaseMessaging.getToken']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.unstubAllEnvs();
+    }
   });
 });

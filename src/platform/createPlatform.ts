@@ -14,12 +14,16 @@ import type { SecureStorage } from './secureStorage';
 import type { SpeechRecognizer } from './speech';
 import { WindowUrlLauncher } from './urlLauncher';
 
+/**
+ * In the Android shell push messaging follows the native plugin's own configuration
+ * (google-services.json); the Firebase settings of the build start it only in the browser.
+ */
 function createPush(native: boolean): PushMessaging {
-  const firebase = settings.firebase;
-  if (!firebase) return new DisabledPushMessaging();
+  const webApp = native ? null : settings.firebase;
+  if (!native && !webApp) return new DisabledPushMessaging();
   return new DeferredPushMessaging(async () => {
     const { FirebasePushMessaging } = await import('./push.firebase');
-    return new FirebasePushMessaging(firebase, native);
+    return new FirebasePushMessaging(webApp);
   });
 }
 

@@ -10,22 +10,21 @@ function toMessage(notification: Notification): PushMessage {
 }
 
 /**
- * Push messaging on Firebase Cloud Messaging through the Capacitor plugin.
- * On the web the Firebase app is initialised first, from the build settings.
+ * Push messaging on Firebase Cloud Messaging through the Capacitor plugin. In the browser the
+ * Firebase app is initialised first, from the build settings (`webApp`); in the Android shell
+ * (`webApp` null) the plugin is configured natively.
  */
 export class FirebasePushMessaging implements PushMessaging {
   private ready: Promise<void> | null = null;
 
-  constructor(
-    private readonly firebase: FirebaseSettings,
-    private readonly native: boolean,
-  ) {}
+  constructor(private readonly webApp: FirebaseSettings | null) {}
 
   private init(): Promise<void> {
     this.ready ??= (async () => {
-      if (this.native) return;
+      const webApp = this.webApp;
+      if (!webApp) return;
       const { initializeApp, getApps } = await import('firebase/app');
-      if (getApps().length === 0) initializeApp(this.firebase);
+      if (getApps().length === 0) initializeApp(webApp);
     })();
     return this.ready;
   }
@@ -41,7 +40,7 @@ export class FirebasePushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     await this.init();
-    const options = this.firebase.vapidKey ? { vapidKey: this.firebase.vapidKey } : {};
+    const options = this.webApp?.vapidKey ? { vapidKey: this.webApp.vapidKey } : {};
     const { token } = await FirebaseMessaging.getToken(options);
     return token || null;
   }

@@ -8,16 +8,25 @@ export interface SecureStorage {
 /** Keeps the secrets in memory for tests. */
 export class MemorySecureStorage implements SecureStorage {
   private readonly values = new Map<string, string>();
+  /** Fails every call, as a browser without IndexedDB or Web Crypto does. */
+  unavailable = false;
+
+  private check(): void {
+    if (this.unavailable) throw new Error('Secure storage is unavailable');
+  }
 
   async get(key: string): Promise<string | null> {
+    this.check();
     return this.values.get(key) ?? null;
   }
 
   async set(key: string, value: string): Promise<void> {
+    this.check();
     this.values.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
+    this.check();
     this.values.delete(key);
   }
 }

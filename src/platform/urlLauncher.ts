@@ -19,9 +19,18 @@ export class WindowUrlLauncher implements UrlLauncher {
   async canOpen(url: string): Promise<boolean> {
     return isWebAddress(url);
   }
+  /** A window the browser blocked is a failure. */
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
-    window.open(url, '_blank', 'noopener,noreferrer');
+    // With "noopener" or "noreferrer" every call answers null, opened or blocked; without them a
+    // blocked window is the only null, and the new window's way back to this page is cut at once.
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    try {
+      opened.opener = null;
+    } catch {
+      // Nothing refers back to this page then.
+    }
     return true;
   }
 }
@@ -30,11 +39,13 @@ export class MemoryUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   /** Addresses that report they cannot be opened. */
   readonly refused = new Set<string>();
+  /** Addresses that can be opened, but whose window the browser blocks. */
+  readonly blocked = new Set<string>();
   async canOpen(url: string): Promise<boolean> {
     return isWebAddress(url) && !this.refused.has(url);
   }
   async open(url: string): Promise<boolean> {
-    if (!(await this.canOpen(url))) return false;
+    if (!(await this.canOpen(url)) || this.blocked.has(url)) return false;
     this.opened.push(url);
     return true;
   }

@@ -1,3 +1,4 @@
+import { recordNonFatal } from '../platform/nonFatal';
 import { platform } from '../platform/platform';
 
 /** Every key of the preference store, with the type of its value. */
@@ -140,8 +141,16 @@ export const StoredSession = {
     return value && value.length >= 2 ? [value[0], value[1]] : null;
   },
 
+  /**
+   * Remembers the sign-in pair. Where secure storage is unavailable (a browser without IndexedDB or
+   * Web Crypto) the pair is not kept: that is reported, and the sign-in goes on without it.
+   */
   async setCrede(login: string, password: string): Promise<void> {
-    await platform().secureStorage.set(credeKey, JSON.stringify([login, password]));
+    try {
+      await platform().secureStorage.set(credeKey, JSON.stringify([login, password]));
+    } catch (error) {
+      await recordNonFatal(error);
+    }
   },
 
   async removeCrede(): Promise<void> {

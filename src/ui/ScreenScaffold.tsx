@@ -1,23 +1,38 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import { useContext, type HTMLAttributes, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
+import { EntryContext } from '../navigation/useScreen';
 import { BusyOverlay } from './BusyOverlay';
 import { useDimens } from './dimens';
 import * as appColors from './appColors';
 
 const asList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
 
+/** Closes the screen when something is below it on the navigator; none for the first screen. */
+function usePushedScreenBack(): (() => void) | undefined {
+  const context = useContext(EntryContext);
+  if (!context) return undefined;
+  const { entry, navigator } = context;
+  const below = navigator.getStack().findIndex((candidate) => candidate.key === entry.key) > 0;
+  return below ? () => navigator.close(entry.key) : undefined;
+}
+
 export interface ScreenScaffoldProps {
   /** The app bar's title, after the back button (callers style and translate it). */
   title?: ReactNode;
-  /** Shows the back button, which calls this. */
+  /**
+   * What the back button does. A pushed screen (one with something below it on the navigator)
+   * always has the button, which closes the screen unless this says otherwise.
+   */
   onBack?: () => void;
+  /** A screen that offers no way back (it refuses the system back too) shows no back button. */
+  noBack?: boolean;
   backSx?: SxProps<Theme>;
   /** Buttons at the end of the app bar. */
   actions?: ReactNode;
-  /** The app bar's whole content, for bars that are not a title row. */
+  /** The app bar's whole content, for bars that are not a title row (they place their own back). */
   toolbar?: ReactNode;
   toolbarSx?: SxProps<Theme>;
   /** The app bar's own styles (a colour of its own, say). */
@@ -42,7 +57,8 @@ export interface ScreenScaffoldProps {
 /** The frame of a screen: a full-height column with its app bar, the body and the busy overlay. */
 export function ScreenScaffold({
   title,
-  onBack,
+  onBack: givenBack,
+  noBack,
   backSx,
   actions,
   toolbar,
@@ -59,6 +75,8 @@ export function ScreenScaffold({
   children,
 }: ScreenScaffoldProps) {
   const { t } = useTranslation();
+  const pushedBack = usePushedScreenBack();
+  const onBack = noBack ? undefined : (givenBack ?? pushedBack);
   return (
     <Box
       {...rootProps}

@@ -146,12 +146,15 @@ describe('LoginScreen', () => {
     const [, shortLink, webLink] = supportLinks().map((link) => link.url);
 
     it.each([
-      ['no link opens: the dialog with the phone line', [shortLink, webLink], []],
-      ['the short link opens', [], [shortLink]],
-      ['the short link is refused: the web address opens', [shortLink], [webLink]],
-    ])('%s', async (_name, refused, opened) => {
+      ['no link opens: the dialog with the phone line', [shortLink, webLink], [], []],
+      ['the browser blocks the windows: the dialog with the phone line', [], [shortLink, webLink], []],
+      ['the short link opens', [], [], [shortLink]],
+      ['the short link is refused: the web address opens', [shortLink], [], [webLink]],
+      ["the short link's window is blocked: the web address opens", [], [shortLink], [webLink]],
+    ])('%s', async (_name, refused, blocked, opened) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       refused.forEach((url) => memoryPlatform().urls.refused.add(url));
+      blocked.forEach((url) => memoryPlatform().urls.blocked.add(url));
       const user = await openLogin();
       for (let press = 0; press < 3; press += 1) await user.click(loginButton());
       await user.click(screen.getByRole('button', { name: 'Aiuto' }));

@@ -21,9 +21,8 @@ import { ExamTypeSelect } from './ExamTypeSelect';
 import { GoogleButton } from './GoogleButton';
 import { initDynamicLinks } from './incomingLinks';
 import { openFirstScreenFor, SignInCode } from './loginOutcome';
-import { schoolListOf } from './loginRecords';
-import { LoginService, type SchoolListItem } from './loginService';
 import { ResetDialog } from './ResetDialog';
+import { loadSchoolList, type SchoolList } from './schoolList';
 import { SignInBackground } from '../../ui/SignInBackground';
 import { SignInField } from './SignInField';
 import { passwordSignIn } from './signIn';
@@ -54,11 +53,17 @@ export default function LoginScreen() {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
-  const [schools, setSchools] = useState<SchoolListItem[]>([]);
+  const schoolList = useRef<Promise<SchoolList> | null>(null);
   const [selectedSchool, setSelectedSchool] = useState('');
   const [failedSignIns, setFailedSignIns] = useState(0);
   const [options, setOptions] = useState<SignInOptions>(defaultSignInOptions);
   const passwordRef = useRef<HTMLInputElement>(null);
+
+  /** The schools a new Google user may join: asked for when the screen opens, again on Retry. */
+  const loadSchools = (again: boolean) => {
+    if (again || !schoolList.current) schoolList.current = loadSchoolList();
+    return schoolList.current;
+  };
 
   const onSelectExamType = (value: string | number) => {
     const choice = examTypeChoice(value);
@@ -69,11 +74,9 @@ export default function LoginScreen() {
   useEffect(() => {
     void applyDeviceLocale(isShown);
 
-    void new LoginService().getSchoolList().then((reply) => {
-      const list = schoolListOf(reply);
-      if (!isShown()) return;
-      setSchools(list);
-      if (list.length > 0) setSelectedSchool(String(list[0].id));
+    void loadSchools(false).then((list) => {
+      const first = list.kind === 'loaded' ? list.schools[0] : undefined;
+      if (first && isShown()) setSelectedSchool(String(first.id));
     });
 
     void (async () => {
@@ -159,7 +162,7 @@ export default function LoginScreen() {
   const handleGoogleSignIn = useGoogleSignIn({
     isShown,
     crede: [login, password],
-    schools,
+    loadSchools,
     selectedSchool,
     setSelectedSchool,
   });

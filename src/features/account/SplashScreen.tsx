@@ -15,21 +15,28 @@ import { SignInBackground } from '../../ui/SignInBackground';
 import * as appColors from '../../ui/appColors';
 import { userCheckReply } from './userCheck';
 
+/** The sign-in screen in place of the splash. */
+async function openSignIn(isShown: () => boolean): Promise<void> {
+  // The sign-in screen's code has been loading since the start: it opens once that is there,
+  // rather than over a loading indicator.
+  await navigatorKey.preloadNamed('/login');
+  if (isShown()) void navigatorKey.pushNamedAndClear('/login');
+}
+
 /** Checks the stored token with the backend and opens the user's first screen. */
 export async function checkToken(isShown: () => boolean): Promise<void> {
   const token = await StoredSession.get('accessToken');
   const user = await userCheckReply();
   if (!hasUser(user)) {
     if ((await StoredSession.get('from')) === 'new-password') return;
-    // The sign-in screen's code has been loading since the start: it opens once that is there,
-    // rather than over a loading indicator.
-    await navigatorKey.preloadNamed('/login');
-    if (isShown()) void navigatorKey.pushNamedAndClear('/login');
+    await openSignIn(isShown);
     return;
   }
   const code = await manageLoginResponse({ access: token, user }, 'splash');
   if (code === SignInCode.failure) {
-    void UDF.showAlert('Error', 'login_error_msg');
+    // The backend knows the user (by the cookie) but no token is stored: signing in is the way on.
+    await UDF.showAlert('Error', 'login_error_msg');
+    await openSignIn(isShown);
     return;
   }
   await manageLoginRedirect(code, 'splash', isShown);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StoredSession } from '../../session/storedSession';
+import { memoryPlatform } from '../../test/memoryPlatform';
 import { examTypeChoice, getSelectedExamType, initialExamType } from './examTypes';
 import { firstRouteFor, manageLoginResponse, SignInCode, type SignInCaller } from './loginOutcome';
 import { passwordSignInBody } from './signIn';
@@ -80,6 +81,22 @@ describe('sign-in outcome', () => {
       quizName: null,
     });
   });
+
+  it.each<SignInCaller>(['password', 'google'])(
+    'without secure storage a %s sign-in goes on: the failure is reported, the pair is not kept',
+    async (caller) => {
+      memoryPlatform().secureStorage.unavailable = true;
+      const code = await manageLoginResponse(user({ is_school: false }), caller, {
+        crede: ['mario', 'Secret-pw-1'],
+      });
+      expect(code).toBe(SignInCode.student);
+      expect(await StoredSession.get('accessToken')).toBe('tok');
+      expect(await StoredSession.get('userData')).toEqual(['null', 'null']);
+      const reports = memoryPlatform().crash.reports;
+      expect(reports.map((report) => report.message)).toEqual(['Error: Secure storage is unavailable']);
+      expect(JSON.stringify(reports)).not.toContain('Secret-pw-1');
+    },
+  );
 
   it("a school keeps an earlier student's names and stores the chosen quiz name", async () => {
     await StoredSession.set('fname', 'Old');

@@ -1,5 +1,4 @@
-import { isObject, listOf, type Json, type JsonObject } from '../../session/json';
-import type { SchoolListItem } from './loginService';
+import { isObject, type Json, type JsonObject } from '../../session/json';
 
 /** The signed-in user, as the backend describes it. */
 export interface UserInfoPayload {
@@ -36,9 +35,4 @@ export function asObject(reply: Json | undefined): JsonObject {
 /** Nobody is signed in when the user-information reply has no `id`. */
 export function hasUser(reply: Json): reply is JsonObject {
   return isObject(reply) && reply.id !== undefined && reply.id !== null;
-}
-
-/** The schools of the sign-in screen's list; a reply that is not a list has none. */
-export function schoolListOf(reply: Json | undefined): SchoolListItem[] {
-  return listOf<SchoolListItem>(reply) ?? [];
 }

@@ -74,10 +74,15 @@ export class LoginService {
     return this.session.delete();
   }
 
+  /** The schools a new student can join; a failed request fails. */
+  fetchSchoolList(): Promise<Json> {
+    return this.session.get(apiUrl('/user/schools_closeby/'));
+  }
+
   /** The schools a new student can join; nothing on any failure. */
   async getSchoolList(): Promise<Json | null> {
     try {
-      return await this.session.get(apiUrl('/user/schools_closeby/'));
+      return await this.fetchSchoolList();
     } catch (error) {
       console.warn('School list unavailable:', error instanceof Error ? error.name : 'error');
       return null;

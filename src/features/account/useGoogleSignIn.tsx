@@ -3,15 +3,16 @@ import { navigatorKey } from '../../navigation/navigator';
 import { UDF } from '../../ui/udf';
 import { callSubscribeAPI, chooseGoogleAccount, googleLogin, type RegistrationResult } from './googleFlow';
 import { manageLoginRedirect } from './loginOutcome';
-import type { SchoolListItem } from './loginService';
 import { guardRequest } from './requestGuard';
 import { SchoolPickerDialog } from './SchoolPickerDialog';
+import type { SchoolList } from './schoolList';
 
 export interface GoogleSignInState {
   isShown: () => boolean;
   /** The sign-in form's two fields as they stand, stored as the remembered pair. */
   crede: [string, string];
-  schools: readonly SchoolListItem[];
+  /** The screen's school list, or with `again` a new request. */
+  loadSchools: (again: boolean) => Promise<SchoolList>;
   selectedSchool: string;
   setSelectedSchool: (school: string) => void;
 }
@@ -46,7 +47,7 @@ export function useGoogleSignIn(state: GoogleSignInState): () => Promise<void> {
     }
     const { data } = login.value;
     const school = await navigatorKey.showDialog<string>((close) => (
-      <SchoolPickerDialog schools={state.schools} initial={state.selectedSchool} onSubmit={close} />
+      <SchoolPickerDialog load={state.loadSchools} initial={state.selectedSchool} onSubmit={close} />
     ));
     if (school === undefined) return;
     state.setSelectedSchool(school);

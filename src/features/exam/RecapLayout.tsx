@@ -25,6 +25,7 @@ export function RecapLayout({ lines, onHome, onControlAnswers }: RecapLayoutProp
   useRefuseBack(true);
   return (
     <ScreenScaffold
+      noBack
       fill="content"
       title={
         <Typography variant="h6" component="h1" noWrap>
