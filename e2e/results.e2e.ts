@@ -136,15 +136,17 @@ describe('exam answers with word definitions', () => {
     expect(await dialog.isVisible()).toBe(true);
   }, 60_000);
 
-  it('shows the rows without marked words and a message when the definitions fail', async () => {
+  it('shows the rows without marked words, and says nothing, when the definitions fail', async () => {
     const page = await browser.open(phone);
     await finishExam(page, 3);
     await failNext('/quiz/word-dictionary/', 'html', 'POST');
+    const failed = page.waitForResponse((response) => response.url().endsWith('/quiz/word-dictionary/'));
     await openAnswers(page);
-    await toast(page).getByText('Non è stato possibile caricare le definizioni delle parole').waitFor();
+    await failed;
     await rows(page).first().waitFor();
     expect(await rows(page).count()).toBe(30);
     expect(await markedWords(page).count()).toBe(0);
+    expect(await toast(page).textContent()).toBe('');
   }, 60_000);
 
   it('the exam list opens a finished exam, tells when it cannot, and a sideways swipe closes the screens', async () => {
