@@ -91,7 +91,11 @@ describe('exam answers with word definitions', () => {
     expect(await first.getByRole('button', { name: 'Chiarimenti', exact: true }).count()).toBe(0);
     await first.getByRole('button', { name: 'Non utile', exact: true }).waitFor();
     await first.getByRole('button', { name: 'Utile', exact: true }).click();
-    await toast(page).getByText('Feedback saved successfully').waitFor();
+    const told = toast(page).getByText('Feedback saved successfully');
+    await told.waitFor();
+    // A short toast at the bottom, in green.
+    expect((await told.boundingBox())!.y).toBeGreaterThan(phone.height * 0.75);
+    expect(await told.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe('rgb(46, 125, 50)');
     const saved = (await backend('/firebase/101/feedbacks.json')) as Record<string, unknown>;
     expect(Object.values(saved)).toEqual([
       { questionId: items[0].question.id, type: 'good', timestamp: expect.any(Number) },
