@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isAppAddress, MemoryUrlLauncher, WindowUrlLauncher, type UrlLauncher } from './urlLauncher';
+
+const store = 'market://details?id=app.corvane';
+const shell = [store, 'javascript:alert(1)'];
+
+afterEach(() => vi.restoreAllMocks());
+
+describe.each<[string, (appAddresses?: string[]) => UrlLauncher]>([
+  ['the window launcher', (appAddresses) => new WindowUrlLauncher(appAddresses)],
+  ['its in-memory twin', (appAddresses) => new MemoryUrlLauncher(appAddresses)],
+])('%s', (_name, create) => {
+  it.each<[string, string[] | undefined, boolean]>([
+    ['https://play.google.com/store/apps/details?id=app.corvane', undefined, true],
+    ['http://example.org/', undefined, true],
+    [store, undefined, false],
+    [store, shell, true],
+    ['market://details?id=other.app', shell, false],
+    ['javascript:alert(1)', shell, false],
+    ['not an address', shell, false],
+  ])('%s with app addresses %j: %s', async (url, appAddresses, expected) => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const launcher = create(appAddresses);
+    expect(await launcher.canOpen(url)).toBe(expected);
+    expect(await launcher.open(url)).toBe(expected);
+  });
+});
+
+describe('the window launcher', () => {
+  it('opens a web address in a new tab and leads the page itself to an app address', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const launcher = new WindowUrlLauncher([store]);
+    await launcher.open('https://example.org/');
+    await launcher.open(store);
+    await launcher.open('market://details?id=other.app');
+    expect(open.mock.calls).toEqual([
+      ['https://example.org/', '_blank', 'noopener,noreferrer'],
+      [store, '_self'],
+    ]);
+  });
+});
+
+describe('app addresses', () => {
+  it.each([
+    ['data:text/html,x', ['data:text/html,x']],
+    ['file:///etc/passwd', ['file:///etc/passwd']],
+    ['', ['']],
+  ])('%s is never one, listed or not', (url, listed) => {
+    expect(isAppAddress(url, listed)).toBe(false);
+  });
+});
