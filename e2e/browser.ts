@@ -91,7 +91,7 @@ export function setupBrowser() {
     async open(
       viewport: { width: number; height: number } = phone,
       path = '/',
-      options: { timezoneId?: string } = {},
+      options: { timezoneId?: string; hasTouch?: boolean } = {},
     ): Promise<Page> {
       const context = await browser.newContext({ viewport, locale: 'it-IT', ...options });
       contexts.push(context);

@@ -91,7 +91,11 @@ describe('exam answers with word definitions', () => {
     expect(await first.getByRole('button', { name: 'Chiarimenti', exact: true }).count()).toBe(0);
     await first.getByRole('button', { name: 'Non utile', exact: true }).waitFor();
     await first.getByRole('button', { name: 'Utile', exact: true }).click();
-    await toast(page).getByText('Feedback saved successfully').waitFor();
+    const told = toast(page).getByText('Feedback saved successfully');
+    await told.waitFor();
+    // A short toast at the bottom, in green.
+    expect((await told.boundingBox())!.y).toBeGreaterThan(phone.height * 0.75);
+    expect(await told.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe('rgb(46, 125, 50)');
     const saved = (await backend('/firebase/101/feedbacks.json')) as Record<string, unknown>;
     expect(Object.values(saved)).toEqual([
       { questionId: items[0].question.id, type: 'good', timestamp: expect.any(Number) },
@@ -136,15 +140,17 @@ describe('exam answers with word definitions', () => {
     expect(await dialog.isVisible()).toBe(true);
   }, 60_000);
 
-  it('shows the rows without marked words and a message when the definitions fail', async () => {
+  it('shows the rows without marked words, and says nothing, when the definitions fail', async () => {
     const page = await browser.open(phone);
     await finishExam(page, 3);
     await failNext('/quiz/word-dictionary/', 'html', 'POST');
+    const failed = page.waitForResponse((response) => response.url().endsWith('/quiz/word-dictionary/'));
     await openAnswers(page);
-    await toast(page).getByText('Non è stato possibile caricare le definizioni delle parole').waitFor();
+    await failed;
     await rows(page).first().waitFor();
     expect(await rows(page).count()).toBe(30);
     expect(await markedWords(page).count()).toBe(0);
+    expect(await toast(page).textContent()).toBe('');
   }, 60_000);
 
   it('the exam list opens a finished exam, tells when it cannot, and a sideways swipe closes the screens', async () => {

@@ -38,6 +38,13 @@ async function twoExams(): Promise<{ token: string; examIds: number[] }> {
 
 const chart = (page: Page) => page.getByRole('application', { name: text('exam_results_chart') });
 const dots = (page: Page) => page.locator('.recharts-line-dots circle');
+/** The text of the chart's trackball while it shows, else "" (read also while a screen covers the chart). */
+const trackballText = (page: Page) =>
+  page.evaluate((name) => {
+    const wrapper = document.querySelector(`[aria-label="${name}"]`)?.closest('.recharts-wrapper');
+    const tooltip = wrapper?.querySelector<HTMLElement>('.recharts-tooltip-wrapper');
+    return tooltip?.style.visibility === 'visible' ? (tooltip.textContent ?? '') : '';
+  }, text('exam_results_chart'));
 const statsButton = (page: Page) => page.getByRole('button', { name: text('statistics'), exact: true });
 const back = (page: Page) => page.getByRole('button', { name: text('back') }).click();
 const overlay = (page: Page) => page.getByRole('progressbar', { name: text('loading') });
@@ -123,6 +130,35 @@ describe('statistics screen', () => {
     await chart(page).focus();
     await page.keyboard.press('Enter');
     await page.waitForURL('**/exam-list-v2');
+  });
+
+  it('a finger on the chart shows its trackball, hidden two seconds after the touch ends', async () => {
+    await twoExams();
+    const page = await browser.open(phone, '/', { hasTouch: true });
+    await openStats(page);
+    await expect.poll(() => dots(page).count()).toBe(2);
+    // The line is drawn in over two seconds; the points are still once it is.
+    await page.waitForTimeout(2100);
+    const centre = async (index: number) => {
+      const box = (await dots(page).nth(index).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const [older, newer] = [await centre(0), await centre(1)];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [older] });
+    for (let step = 1; step <= 5; step++) {
+      const at = {
+        x: older.x + ((newer.x - older.x) * step) / 5,
+        y: older.y + ((newer.y - older.y) * step) / 5,
+      };
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    }
+    await expect.poll(() => trackballText(page)).toContain('Correct answered questions: 0');
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const ended = Date.now();
+    expect(await trackballText(page)).toContain('Result: Failed');
+    await expect.poll(() => trackballText(page), { timeout: 5000 }).toBe('');
+    expect(Date.now() - ended).toBeGreaterThanOrEqual(1900);
   });
 
   it('ends the overlay with a message when a statistics request fails', async () => {

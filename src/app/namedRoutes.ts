@@ -8,9 +8,7 @@ import type {
 } from '../features/video/screens';
 
 /**
- * The app's named routes and the argument each is pushed with. Every name is declared here, also
- * those whose screen is not built yet (they open the "not found" page until their screen joins the
- * route table in ./routes.ts).
+ * The app's named routes and the argument each is pushed with; ./routes.ts gives each its screen.
  */
 export interface AppNamedRoutes {
   '/video-login': void;

@@ -41,8 +41,8 @@ import type { ScreenDef } from '../navigation/screen';
 import './namedRoutes';
 
 /**
- * The app's named routes. A screen is listed here once it exists; until then its name opens the
- * "not found" page. Every name and its argument type is declared in ./namedRoutes.ts.
+ * The app's named routes: every name declared, with its argument type, in ./namedRoutes.ts. A name
+ * that is not listed here opens the "not found" page.
  */
 export const appRoutes: RouteTable<RouteName> = {
   named: {

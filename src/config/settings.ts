@@ -52,11 +52,11 @@ export const settings = {
   supportMessagingNumber: text(env.VITE_SUPPORT_MESSAGING_NUMBER, '390000000000'),
   /** Telephone number of the support in its display form. */
   supportPhoneDisplay: text(env.VITE_SUPPORT_PHONE_DISPLAY, '+39 000 000 0000'),
-  /** Store listing of the app (review prompt). */
-  storeUrlAndroid: text(
-    env.VITE_STORE_URL_ANDROID,
-    'https://play.google.com/store/apps/details?id=app.corvane',
-  ),
+  /**
+   * The review prompt's store page of the app: the store app's own address (opened from the Android
+   * shell only) and the listing's web address.
+   */
+  storeUrlAndroid: text(env.VITE_STORE_URL_ANDROID, 'market://details?id=app.corvane'),
   storeUrlWeb: text(env.VITE_STORE_URL_WEB, 'https://play.google.com/store/apps/details?id=app.corvane'),
   /** Google sign-in: the web client identifier and the server client identifier sent to the backend. */
   googleWebClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID),

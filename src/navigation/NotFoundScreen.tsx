@@ -10,7 +10,7 @@ const signInRoute = '/login';
 
 /**
  * Shown for a route name that no screen answers to. It never traps the user: back returns to the
- * screen below, or to the sign-in screen when there is none (a first screen that is not built).
+ * screen below, or to the sign-in screen when there is none.
  */
 export default function NotFoundScreen() {
   const { t } = useTranslation();

@@ -48,7 +48,8 @@ async function testBuildServices() {
 async function common(native: boolean) {
   const testServices = await testBuildServices();
   return {
-    urls: new WindowUrlLauncher(),
+    // The store app's page of this app opens only from the Android shell; the web opens http(s).
+    urls: new WindowUrlLauncher(native ? [settings.storeUrlAndroid] : []),
     google: testServices?.google ?? createGoogle(),
     push: testServices?.push ?? createPush(native),
     // Used by a few screens only: their code loads with the first call.

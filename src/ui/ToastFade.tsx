@@ -3,9 +3,9 @@ import { ToastBox } from './ToastBox';
 import type { Toast } from './toastStore';
 
 /** The toast fading in and out. */
-export default function ToastFade({ toast }: { toast: Toast | null }) {
+export default function ToastFade({ toast, shown }: { toast: Toast | null; shown: boolean }) {
   return (
-    <Fade in={toast !== null}>
+    <Fade in={shown}>
       <ToastBox key={toast?.id} toast={toast} />
     </Fade>
   );

@@ -6,6 +6,9 @@ export const primaryBlue = '#198ECC';
 export const white = '#fff';
 export const black = '#000';
 export const red = '#F44336';
+/** The red deepened so that white reads on it (4.5:1 or more). */
+export const deepRed = '#D32F2F';
+export const orange = '#FF9800';
 export const green = '#4CAF50';
 export const darkGreen = '#2E7D32';
 export const grey = '#9E9E9E';

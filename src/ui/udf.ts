@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { navigatorKey } from '../navigation/navigator';
 import { AlertDialogContent } from './AlertDialogContent';
-import { toastStore } from './toastStore';
+import { toastStore, type ToastOptions } from './toastStore';
 
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -22,9 +22,12 @@ export const UDF = {
     );
   },
 
-  /** Shows `message` as it stands (callers translate it first) at the centre of the screen. */
-  showToast(message: string): void {
-    toastStore.show(message);
+  /**
+   * Shows `message` as it stands (callers translate it first): by default at the centre of the
+   * screen on the primary colour for the long time; `options` give another place, tone or length.
+   */
+  showToast(message: string, options?: ToastOptions): void {
+    toastStore.show(message, options);
   },
 
   validateEmail(text: string): boolean {

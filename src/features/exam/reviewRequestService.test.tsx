@@ -5,6 +5,8 @@ import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { StoredSession, type StoredKeys } from '../../session/storedSession';
 import { memoryPlatform } from '../../test/memoryPlatform';
+import { platform, setPlatform } from '../../platform/platform';
+import { MemoryUrlLauncher } from '../../platform/urlLauncher';
 import { localIsoDateTime, ReviewRequestService } from './reviewRequestService';
 
 const home = { path: '/home', component: () => null };
@@ -102,6 +104,19 @@ describe('review prompt', () => {
     expect(await StoredSession.get('review_dismissed_count')).toBe(2);
     expect(await StoredSession.get('has_requested_review')).toBeNull();
     expect(memoryPlatform().urls.opened).toEqual([]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['on the Android shell the store app opens', true, [settings.storeUrlAndroid]],
+    ['on the web nothing opens', false, []],
+  ])('without the web listing %s', async (_name, native, opened) => {
+    const urls = new MemoryUrlLauncher(native ? [settings.storeUrlAndroid] : []);
+    urls.refused.add(settings.storeUrlWeb);
+    setPlatform({ ...platform(), native, urls });
+    const { done } = await finish(...passes(8, 2));
+    await answer('rate_app', done);
+    expect(urls.opened).toEqual(opened);
+    expect(settings.storeUrlAndroid).toBe('market://details?id=app.corvane');
   });
 
   it('on a device that can open neither store address the dialog closes and nothing else happens', async () => {

@@ -3,7 +3,7 @@ import { createInstance } from 'i18next';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { I18nextProvider } from 'react-i18next';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { resolveRoute } from '../../navigation/routeTable';
@@ -12,6 +12,8 @@ import { apiBaseUrl } from '../../session/urls';
 import type { ExamQuestionPayload, RecapData } from '../../quiz/examRecords';
 import { examStatsScreen } from './screens';
 import { initTestI18n } from '../../test/i18n';
+import { memoryPlatform } from '../../test/memoryPlatform';
+import { toastStore } from '../../ui/toastStore';
 
 const i18n = createInstance();
 beforeAll(async () => {
@@ -82,6 +84,19 @@ describe('exam questions', () => {
     expect(await screen.findByRole('article')).toHaveTextContent('Il restringimento della carreggiata.');
     expect(screen.queryAllByRole('button', { name: 'carreggiata' })).toHaveLength(marked);
     expect(requests).toBe(1);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['an HTML error page', () => new HttpResponse('<html>', { status: 502 })],
+  ])('after %s the rows show without marked words and nothing is said', async (_, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(http.post(`${apiBaseUrl}/quiz/word-dictionary/`, failure));
+    await open({ questions: [item], showBack: true });
+    expect(await screen.findByRole('article')).toHaveTextContent('Il restringimento della carreggiata.');
+    expect(screen.queryAllByRole('button', { name: 'carreggiata' })).toHaveLength(0);
+    expect(toastStore.current()).toBeNull();
+    expect(memoryPlatform().crash.reports).toHaveLength(1);
   });
 
   it("the school's view fetches no definitions and shows no extras; explanations only under wrong answers", async () => {

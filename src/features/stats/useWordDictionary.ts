@@ -1,20 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../platform/nonFatal';
 import { useScreen } from '../../navigation/useScreen';
 import { describeError, redact } from '../../platform/redact';
 import { Session } from '../../session/session';
-import { UDF } from '../../ui/udf';
 import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import { ExamService } from '../../quiz/examService';
 import { readWordDictionary, wordDictionaryRequest, type WordDictionary } from './wordDictionary';
 
 /**
  * The word definitions of a question list, fetched once when the screen opens. Without a list
- * nothing is fetched. A failed request leaves the rows without marked words and says so in a toast.
+ * nothing is fetched. A failed request is reported and leaves the rows without marked words; the
+ * user is not told (the rows read the same, only without definitions).
  */
 export function useWordDictionary(items: readonly ExamQuestionPayload[] | null) {
-  const { t } = useTranslation();
   const { isShown } = useScreen();
   const [state, setState] = useState<{ loading: boolean; dictionary: WordDictionary | null }>(() => ({
     loading: items !== null,
@@ -40,9 +38,8 @@ export function useWordDictionary(items: readonly ExamQuestionPayload[] | null) 
         console.log('Error fetching word dictionary: ', redact(describeError(error)));
         void recordNonFatal(error);
         done(null);
-        if (isShown()) UDF.showToast(t('word_definitions_unavailable'));
       });
-  }, [items, isShown, t]);
+  }, [items, isShown]);
 
   return state;
 }

@@ -22,7 +22,11 @@ export interface TextViewProps {
 }
 
 function overflowStyle(overflow: TextOverflow, maxLines: number | undefined): CSSProperties {
-  if (maxLines === undefined || overflow === 'visible') return {};
+  if (maxLines === undefined) return {};
+  // Clip and visible show the first `maxLines` lines and no more, without an ellipsis; visible
+  // cuts nothing else (a glyph may reach out of the box sideways).
+  if (overflow === 'clip') return { maxHeight: `${maxLines}lh`, overflow: 'hidden' };
+  if (overflow === 'visible') return { maxHeight: `${maxLines}lh`, overflowX: 'visible', overflowY: 'clip' };
   const clamp: CSSProperties = {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
@@ -30,9 +34,7 @@ function overflowStyle(overflow: TextOverflow, maxLines: number | undefined): CS
     overflow: 'hidden',
   };
   if (overflow === 'ellipsis') return { ...clamp, textOverflow: 'ellipsis' };
-  if (overflow === 'fade')
-    return { ...clamp, maskImage: 'linear-gradient(to bottom, #000 calc(100% - 1em), transparent)' };
-  return clamp;
+  return { ...clamp, maskImage: 'linear-gradient(to bottom, #000 calc(100% - 1em), transparent)' };
 }
 
 /** A text whose whole style is given by its props. */

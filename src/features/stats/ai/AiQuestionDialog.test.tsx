@@ -85,20 +85,42 @@ describe('chat', () => {
     ['a dropped connection', () => HttpResponse.error(), 'error: network_error_msg'],
     ['an HTML error page', () => new HttpResponse('<html>', { status: 502 }), 'error: server_error_msg'],
     ['a reply without "response"', () => HttpResponse.json({ detail: 'x' }), 'failed_to_get_response'],
+    ['a null "response"', () => HttpResponse.json({ response: null }), 'no_response_received'],
   ])(
-    'after %s the message shows in the chat and the question stays typed',
+    'after %s the message shows in the chat, can be rated, and the field is cleared',
     async (_name, failure, message) => {
       reply = failure;
+      await StoredSession.set('subSchool', 'user-5');
       const { user, input } = setup();
       await user.type(input, 'Domanda');
       await user.click(screen.getByRole('button', { name: 'send_message' }));
       expect(await screen.findByText(message)).toBeInTheDocument();
-      expect(input).toHaveValue('Domanda');
+      expect(screen.getByText('Domanda')).toBeInTheDocument();
+      expect(input).toHaveValue('');
       expect(input).toBeEnabled();
       expect(screen.getByRole('button', { name: 'send_message' })).toBeEnabled();
-      expect(screen.queryByRole('button', { name: 'good' })).toBeNull();
+
+      await user.click(screen.getByRole('button', { name: 'good' }));
+      const { database } = memoryPlatform();
+      await waitFor(() => expect(database.childrenOf(['user-5', 'feedbacks'])).toHaveLength(1));
+      expect(database.childrenOf(['user-5', 'feedbacks'])[0]).toMatchObject({
+        type: 'good',
+        question: 'Domanda',
+        answer: message,
+      });
     },
   );
+
+  it('every answer after the first message carries the rating line, no question does', async () => {
+    const { user, input } = setup();
+    for (const question of ['Prima', 'Seconda']) {
+      await user.type(input, `${question}{Enter}`);
+      await waitFor(() => expect(input).toBeEnabled());
+    }
+    expect(screen.getAllByText('Risposta <b>uno</b>')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'good' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'bad' })).toHaveLength(2);
+  });
 
   it('a failed request is reported', async () => {
     reply = () => HttpResponse.error();
@@ -134,18 +156,46 @@ describe('dictation', () => {
 });
 
 describe('opening', () => {
-  it('opens over the screen and a press of Escape does not close it', async () => {
-    const user = userEvent.setup();
+  function openOverScreen() {
     navigatorKey.start({ path: '/x', component: () => null }, undefined);
     render(<NavigatorHost navigator={navigatorKey} />);
     let closed = false;
-    await act(async () => {
-      void openAiQuestionDialog(item).then(() => (closed = true));
-    });
+    act(() => void openAiQuestionDialog(item).then(() => (closed = true)));
+    return { closed: () => closed };
+  }
+
+  it('opens over the screen and a press of Escape does not close it', async () => {
+    const user = userEvent.setup();
+    const { closed } = openOverScreen();
     expect(await screen.findByText('ai_question_assistant')).toBeInTheDocument();
     await user.keyboard('{Escape}');
     expect(screen.getByText('ai_question_assistant')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'close' }));
-    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it('closed while a request runs, the late answer is dropped and the field is not touched', async () => {
+    let release: () => void = () => {};
+    reply = async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json({ response: 'In ritardo' });
+    };
+    const errors = vi.spyOn(console, 'error');
+    const user = userEvent.setup();
+    const { closed } = openOverScreen();
+    const input = await screen.findByRole('textbox', { name: 'type_your_question_here' });
+    await user.type(input, 'Domanda{Enter}');
+    await screen.findByRole('progressbar', { name: 'ai_sending' });
+    await user.click(screen.getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(closed()).toBe(true));
+    await waitFor(() => expect(screen.queryByText('ai_question_assistant')).toBeNull());
+
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(posts).toHaveLength(1);
+    expect(input).toHaveValue('Domanda');
+    expect(screen.queryByText('In ritardo')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    expect(memoryPlatform().crash.reports).toEqual([]);
   });
 });

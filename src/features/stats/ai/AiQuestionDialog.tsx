@@ -86,19 +86,16 @@ export function AiQuestionDialog({ item, onClose }: { item: ExamQuestionPayload;
         query: typed,
       });
       const read = chatAnswer(reply);
-      answer =
-        'text' in read
-          ? { role: 'ai', message: read.text }
-          : { role: 'ai', message: t(read.key), failed: read.key === 'failed_to_get_response' };
+      answer = { role: 'ai', message: 'text' in read ? read.text : t(read.key) };
     } catch (error) {
       void recordNonFatal(error);
-      answer = { role: 'ai', message: `${t('error')}: ${t(requestErrorKey(error))}`, failed: true };
+      answer = { role: 'ai', message: `${t('error')}: ${t(requestErrorKey(error))}` };
     }
     if (!alive.current) return;
     setSending(false);
     setMessages((list) => [...list, answer]);
-    // After a failure the question stays in the field, ready to be sent again.
-    if (!answer.failed) setText('');
+    // Also after a failure: the question stays in the chat above.
+    setText('');
   };
 
   const rate = (index: number, type: FeedbackType) => {
@@ -140,9 +137,7 @@ export function AiQuestionDialog({ item, onClose }: { item: ExamQuestionPayload;
             <ChatMessage
               key={index}
               entry={entry}
-              onRate={
-                entry.role !== 'user' && index > 0 && !entry.failed ? (type) => rate(index, type) : undefined
-              }
+              onRate={entry.role !== 'user' && index > 0 ? (type) => rate(index, type) : undefined}
             />
           ))}
           <div ref={listEnd} />

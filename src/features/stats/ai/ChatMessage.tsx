@@ -11,8 +11,6 @@ import type { FeedbackType } from '../feedback/feedbackService';
 export interface ChatEntry {
   role: 'user' | 'ai';
   message: string;
-  /** An error shown in the chat, not an answer: it cannot be rated. */
-  failed?: boolean;
 }
 
 function RatingItem({ type, onRate }: { type: FeedbackType; onRate: (type: FeedbackType) => void }) {

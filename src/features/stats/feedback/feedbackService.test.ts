@@ -14,6 +14,10 @@ beforeEach(() => {
   vi.spyOn(Date, 'now').mockReturnValue(1767225600123);
 });
 
+/** The short toast at the bottom that tells how a rating went. */
+const told = (message: string, tone: string) =>
+  expect(toastStore.current()).toMatchObject({ message, tone, place: 'bottom', length: 'short' });
+
 /** The only record written, after checking it went below the account's feedback list. */
 function writtenRecord(account: string): Record<string, unknown> {
   const { database } = memoryPlatform();
@@ -36,7 +40,7 @@ describe('feedback records', () => {
       expect(Object.keys(record)).toEqual(['questionId', 'type', 'timestamp']);
       expect(record).toEqual({ questionId: 42, type, timestamp: 1767225600123 });
       expect(Number.isInteger(record.timestamp)).toBe(true);
-      expect(toastStore.current()?.message).toBe('Feedback saved successfully');
+      told('Feedback saved successfully', 'green');
     },
   );
 
@@ -67,7 +71,7 @@ describe('feedback records', () => {
     database.failures = 1;
     await saveQuestionFeedback(item, 'good');
     expect(database.log).toEqual(['push user-17/feedbacks']);
-    expect(toastStore.current()?.message).toBe('Failed to save feedback');
+    told('Failed to save feedback', 'red');
     expect(crash.reports).toHaveLength(1);
   });
 
@@ -88,6 +92,6 @@ describe('without an account identifier', () => {
     await saveQuestionFeedback(item, 'good');
     await saveAnswerFeedback(item, 'good', 'q', 'a');
     expect(memoryPlatform().database.log).toEqual([]);
-    expect(toastStore.current()?.message).toBe('Cannot save feedback: User not logged in');
+    told('Cannot save feedback: User not logged in', 'orange');
   });
 });

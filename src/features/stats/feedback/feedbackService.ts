@@ -2,6 +2,7 @@ import { recordNonFatal } from '../../../platform/nonFatal';
 import { platform } from '../../../platform/platform';
 import type { Json } from '../../../session/json';
 import { StoredSession } from '../../../session/storedSession';
+import type { ToastTone } from '../../../ui/toastStore';
 import { UDF } from '../../../ui/udf';
 import type { ExamQuestionPayload } from '../../../quiz/examRecords';
 
@@ -36,6 +37,10 @@ export function answerFeedbackRecord(
   };
 }
 
+/** How a rating went: a short toast at the bottom, its texts as they stand. */
+const tell = (message: string, tone: ToastTone) =>
+  UDF.showToast(message, { tone, place: 'bottom', length: 'short' });
+
 /**
  * Writes a feedback record below the account's feedback list, then tells the user how it went.
  * Never throws: the rating buttons do not wait for it.
@@ -44,7 +49,7 @@ async function saveFeedback(record: object, errorPrefix: string): Promise<void> 
   const account = await StoredSession.get('subSchool').catch(() => null);
   if (!account) {
     console.log('Cannot save feedback: User ID is null or empty');
-    UDF.showToast('Cannot save feedback: User not logged in');
+    tell('Cannot save feedback: User not logged in', 'orange');
     return;
   }
   try {
@@ -53,11 +58,11 @@ async function saveFeedback(record: object, errorPrefix: string): Promise<void> 
     const key = await database.push(list);
     if (!key) return;
     await database.set([...list, key], record);
-    UDF.showToast('Feedback saved successfully');
+    tell('Feedback saved successfully', 'green');
   } catch (error) {
     console.log(errorPrefix, error instanceof Error ? error.message : String(error));
     void recordNonFatal(error);
-    UDF.showToast('Failed to save feedback');
+    tell('Failed to save feedback', 'red');
   }
 }
 
