@@ -129,6 +129,28 @@ describe('password reset', () => {
   });
 });
 
+describe('new password', () => {
+  it('a server failure shows its words, never "null", and keeps the fields', async () => {
+    await backend('/user/reset-password-token/', {
+      email: 'anna.neri@corvane.test',
+      url: 'corvane://reset-password',
+    });
+    const [{ link }] = (await backend('/__test__/mails')) as { link: string }[];
+    const page = await browser.open(phone, `/?link=${encodeURIComponent(link)}`);
+    await page.waitForURL('**/new-password');
+    await passwordField(page).fill('Rinnovata1!');
+    await page.getByLabel('Confirm Password').fill('Rinnovata1!');
+    await failNext('/user/reset/*', 'json500', 'POST', 1);
+    await page.getByRole('button', { name: 'Invia' }).click();
+    const alert = page.getByRole('dialog', { name: 'Errore' });
+    await alert.getByText('Internal server error').waitFor();
+    expect(await alert.getByText('null', { exact: true }).count()).toBe(0);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    expect(path(page)).toBe('/new-password');
+    expect(await page.getByLabel('Confirm Password').inputValue()).toBe('Rinnovata1!');
+  });
+});
+
 describe('Google sign-in', () => {
   async function chooseGoogle(page: Page, email: string | null) {
     const token = email

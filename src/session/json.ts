@@ -45,5 +45,31 @@ export function numberIn(map: unknown, key: string): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
+/** A text that says something: a non-blank text, or a list of them joined by blanks; null otherwise. */
+function sayingOf(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const texts = value.map(sayingOf);
+  return texts.every((text) => text !== null) ? texts.join(' ') : null;
+}
+
+/** The keys the backend explains a refusal with, in the order their text is preferred. */
+const refusalKeys = ['message', 'detail', 'error'] as const;
+
+/**
+ * The server's own words in a reply that is not what was asked for: the text under `ownKey` (the key
+ * a reply of that endpoint explains itself with, e.g. "Error"), else its "message", else its "detail",
+ * else its "error". Null when the reply is not an object carrying one of those texts.
+ */
+export function refusalText(reply: unknown, ownKey?: string): string | null {
+  if (!isObject(reply)) return null;
+  const keys = ownKey === undefined ? refusalKeys : [ownKey, ...refusalKeys];
+  for (const key of keys) {
+    const text = sayingOf(reply[key]);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
 // Kept in its own module: the start-up code reads push-message identifiers without the other readers.
 export { decimalId } from './decimalId';

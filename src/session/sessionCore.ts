@@ -1,5 +1,5 @@
-import { isServerErrorStatus, NetworkError, ReplyFormatError, ServerError, serverTextOf } from './errors';
-import type { Json } from './json';
+import { isServerErrorStatus, NetworkError, ReplyFormatError, ServerError } from './errors';
+import { refusalText, type Json } from './json';
 import { StoredSession } from './storedSession';
 import { takeEarlyGet } from './earlyRequests';
 import { defaultTransport, sessionHeaders, type Transport } from './transport';
@@ -12,6 +12,12 @@ export interface SendOptions {
    * own text, instead of being answered like any other reply.
    */
   failOnServerError?: boolean;
+}
+
+/** A reply's status code with its body: decoded when it is JSON, else null (an empty body included). */
+export interface StatusReply {
+  status: number;
+  reply: Json;
 }
 
 /** The methods a session front end may offer; each front end exposes only its own. */
@@ -66,13 +72,25 @@ export class SessionCore {
       throw new ReplyFormatError(response.status);
     }
     if (failOnServerError && isServerErrorStatus(response.status))
-      throw new ServerError(response.status, serverTextOf(reply));
+      throw new ServerError(response.status, refusalText(reply));
     return reply;
   }
 
   /** Sends the request and answers the reply's status code; the body is not read. */
   protected async sendForStatus(method: HttpMethod, url: string, body?: object): Promise<number> {
     return (await this.request(method, url, body)).status;
+  }
+
+  /** Sends the request and answers the reply's status code with its body (`StatusReply`). */
+  protected async sendForStatusReply(method: HttpMethod, url: string): Promise<StatusReply> {
+    const response = await this.request(method, url);
+    let reply: Json = null;
+    try {
+      reply = JSON.parse(new TextDecoder('utf-8').decode(await response.arrayBuffer())) as Json;
+    } catch {
+      // No body, or one that is not JSON: the status code says enough.
+    }
+    return { status: response.status, reply };
   }
 
   private async request(method: HttpMethod, url: string, body?: object): Promise<Response> {

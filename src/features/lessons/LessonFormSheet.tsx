@@ -25,9 +25,11 @@ import {
   DRIVING,
   THEORY,
   editLessonForm,
+  fieldProblem,
   invalidFields,
   lastLessonDay,
   lessonBody,
+  lessonRefusal,
   newLessonForm,
   teacherOptions,
   vehicleOptions,
@@ -82,7 +84,8 @@ export function LessonFormSheet({
     setValues((old) => ({ ...old, ...next }));
     setInvalid((old) => old.filter((field) => !(fieldOf(next) ?? []).includes(field)));
   };
-  const required = (field: LessonField) => (invalid.includes(field) ? t('lesson_required_field') : undefined);
+  const required = (field: LessonField) =>
+    invalid.includes(field) ? t(fieldProblem(values, field)) : undefined;
   const time = (at: TimeOfDay) => formatTimeOfDay(at.hour, at.minute, locale);
 
   const pickTime = (which: 'start' | 'end') =>
@@ -116,6 +119,13 @@ export function LessonFormSheet({
         ? await api.updateLesson(String(lessonToEdit.id), body)
         : await api.createLesson(body);
       console.log(`Lesson ${verb}d: `, reply);
+      const refusal = lessonRefusal(reply);
+      if (refusal !== null) {
+        // Refused: the form stays open with every value, and says why.
+        setSaving(false);
+        showSnack(`Failed to ${verb} lesson: ${refusal}`);
+        return;
+      }
     } catch (error) {
       setSaving(false);
       void recordNonFatal(error);
