@@ -130,13 +130,13 @@ describe('first-generation home', () => {
   });
 
   it('a refused drill shows the server’s words with Riprova, never "no mistakes"', async () => {
-    const page = await browser.open(phone);
-    await openHome(page);
+    const page = await browser.open(large);
+    await openHome(page, 'Autotrasportatore 2022');
     await tile(page, 'Quiz Argomenti').click();
     await page.waitForURL('**/exam-topic');
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button').nth(1).click();
+    await page.getByRole('button', { name: 'Tempi di guida e tachigrafo' }).click();
     await failNext('/quiz/start_exercise/', 'json401', 'POST', 1);
-    await page.getByRole('button', { name: 'Segnali di pericolo', exact: true }).click();
+    await page.getByRole('button', { name: 'Tachigrafo', exact: true }).click();
     const refusal = alert(page).filter({ hasText: 'Errore' });
     await refusal.getByText('Authentication credentials were not provided.').waitFor();
     expect(await page.getByText('Nessun errore', { exact: false }).count()).toBe(0);

@@ -171,7 +171,10 @@ describe('lessons calendar', () => {
     await participants.fill('4');
     await failNext('/lessons/', 'json401', 'POST', 1);
     await sheet.getByRole('button', { name: 'Salva lezione' }).click();
-    await page.getByText('Failed to create lesson: Authentication credentials were not provided.').waitFor();
+    await sheet
+      .getByRole('alert')
+      .getByText('Failed to create lesson: Authentication credentials were not provided.')
+      .waitFor();
     expect(await sheet.isVisible()).toBe(true);
     expect(await sheet.getByLabel('Titolo').inputValue()).toBe('Ripasso precedenze');
     expect(await participants.inputValue()).toBe('4');

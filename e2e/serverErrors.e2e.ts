@@ -21,6 +21,18 @@ async function closeServerError(page: Page, text = serverText) {
   await page.getByRole('progressbar').waitFor({ state: 'hidden' });
 }
 
+/** Opens the topic screen from the home and taps a topic whose drill start fails once in `mode`. */
+async function startFailingDrill(mode: 'json500' | 'json401') {
+  const page = await browser.open(phone);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Quiz Argomenti' }).click();
+  await page.waitForURL('**/exam-topic-v2');
+  await page.getByRole('button', { name: 'La segnaletica stradale' }).click();
+  await failNext('/quiz/start_exercise/', mode, 'POST', 1);
+  await page.getByRole('button', { name: 'Segnali di pericolo', exact: true }).click();
+  return page;
+}
+
 describe('a server error is a failure, never good news', () => {
   it.each([
     ['the exam start', '/quiz/start_exam/', 'Prova Esame'],
@@ -37,13 +49,7 @@ describe('a server error is a failure, never good news', () => {
   });
 
   it('the drill start: the alert with the server text, no repractice offer, the topics stay', async () => {
-    const page = await browser.open(phone);
-    await openHome(page);
-    await page.getByRole('button', { name: 'Quiz Argomenti' }).click();
-    await page.waitForURL('**/exam-topic-v2');
-    await page.getByRole('button', { name: 'La segnaletica stradale' }).click();
-    await failNext('/quiz/start_exercise/', 'json500', 'POST', 1);
-    await page.getByRole('button', { name: 'Segnali di pericolo', exact: true }).click();
+    const page = await startFailingDrill('json500');
     await closeServerError(page);
     expect(await page.getByText("Ricomincia l'esercitazione").count()).toBe(0);
     expect(path(page)).toBe('/exam-topic-v2');
@@ -87,13 +93,7 @@ describe('a refusal is a failure, with the server’s own words', () => {
   });
 
   it('the drill start: the server text with Riprova, which asks again and opens the drill', async () => {
-    const page = await browser.open(phone);
-    await openHome(page);
-    await page.getByRole('button', { name: 'Quiz Argomenti' }).click();
-    await page.waitForURL('**/exam-topic-v2');
-    await page.getByRole('button', { name: 'La segnaletica stradale' }).click();
-    await failNext('/quiz/start_exercise/', 'json401', 'POST', 1);
-    await page.getByRole('button', { name: 'Segnali di pericolo', exact: true }).click();
+    const page = await startFailingDrill('json401');
     const alert = page.getByRole('dialog').filter({ hasText: 'Errore' });
     await alert.getByText(refusalText).waitFor();
     expect(await page.getByText("Ricomincia l'esercitazione").count()).toBe(0);

@@ -1,4 +1,5 @@
 import {
+  Alert,
   Box,
   Button,
   CircularProgress,
@@ -49,7 +50,6 @@ export interface LessonFormSheetProps {
   onClose: () => void;
   /** After a save: the sheet has closed, the lessons reload. */
   onSaved: () => void;
-  showSnack: (text: string) => void;
 }
 
 const dateAt = (time: TimeOfDay) => {
@@ -67,7 +67,6 @@ export function LessonFormSheet({
   lessonToEdit,
   onClose,
   onSaved,
-  showSnack,
 }: LessonFormSheetProps) {
   const { t, i18n } = useTranslation();
   const locale = i18n.resolvedLanguage ?? i18n.language ?? 'it-IT';
@@ -76,6 +75,8 @@ export function LessonFormSheet({
   );
   const [invalid, setInvalid] = useState<LessonField[]>([]);
   const [saving, setSaving] = useState(false);
+  // Why the last save failed; told in the sheet, above its button, where it is seen and read out.
+  const [failure, setFailure] = useState<string | null>(null);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
   const teacherItems = useMemo(() => teacherOptions(teachers), [teachers]);
   const vehicleItems = useMemo(() => vehicleOptions(vehicles), [vehicles]);
@@ -111,6 +112,7 @@ export function LessonFormSheet({
     setInvalid(failed);
     if (failed.length > 0 || saving) return;
     setSaving(true);
+    setFailure(null);
     const verb = lessonToEdit ? 'update' : 'create';
     try {
       const api = new SchoolApi(new Session());
@@ -123,13 +125,13 @@ export function LessonFormSheet({
       if (refusal !== null) {
         // Refused: the form stays open with every value, and says why.
         setSaving(false);
-        showSnack(`Failed to ${verb} lesson: ${refusal}`);
+        setFailure(`Failed to ${verb} lesson: ${refusal}`);
         return;
       }
     } catch (error) {
       setSaving(false);
       void recordNonFatal(error);
-      showSnack(`Failed to ${verb} lesson: ${errorText(error)}`);
+      setFailure(`Failed to ${verb} lesson: ${errorText(error)}`);
       return;
     }
     onClose();
@@ -231,6 +233,7 @@ export function LessonFormSheet({
           error={invalid.includes('participants')}
           helperText={required('participants')}
         />
+        {failure !== null && <Alert severity="error">{failure}</Alert>}
         <Button type="submit" variant="contained" disabled={saving} sx={{ mt: 2, minHeight: 40 }}>
           {saving ? (
             <CircularProgress
