@@ -81,18 +81,63 @@ describe('account screen', () => {
   });
 
   it.each([
-    ['no reply', 'drop'],
-    ['a server error', 'html'],
-  ] as const)('a deletion that gets %s stays signed in and says so', async (_name, mode) => {
+    ['no reply', 'drop', 'Impossibile raggiungere il server. Controlla la connessione e riprova.'],
+    ['a server error', 'html', 'Il server ha inviato una risposta inattesa. Riprova più tardi.'],
+    ['a refusal of the session', 'json401', 'Authentication credentials were not provided.'],
+  ] as const)('a deletion that gets %s stays signed in and says why', async (_name, mode, reason) => {
     const page = await browser.open(phone);
     await openAccount(page, 'mario.rossi', '/home-v2');
+    const token = await stored(page, 'accessToken');
+    const userData = await stored(page, 'userData');
     // The browser retries an idempotent request once when its connection drops.
     await failNext('/user/delete/', mode, 'DELETE', 2);
     await page.getByRole('button', { name: 'Elimina account' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await page.getByRole('dialog').getByText("L'account non è stato eliminato. Riprova più tardi.").waitFor();
+    await page.getByRole('dialog').getByText(`L'account non è stato eliminato. ${reason}`).waitFor();
     expect(path(page)).toBe('/account');
-    expect(await stored(page, 'accessToken')).not.toBeNull();
+    expect(token).not.toBeNull();
+    expect([await stored(page, 'accessToken'), await stored(page, 'userData')]).toEqual([token, userData]);
+  });
+
+  it.each([
+    ['the password change', 'Cambia password', '/user/change-password/', 'Conferma la nuova password'],
+    ['the social logins', 'Accessi social', '/user/change-social-logins/', 'Google Email'],
+  ])('%s failing on the server shows its words, never "null", and keeps the form', async (...test) => {
+    const [, row, failing, lastField] = test;
+    const page = await browser.open(phone);
+    await openAccount(page, 'giulia.bianchi', '/lessons');
+    await page.getByRole('button', { name: row }).click();
+    if (row === 'Cambia password') {
+      await page.getByLabel('Vecchia password').fill('Corvane2026!');
+      await page.getByLabel('Nuova password', { exact: true }).fill('Diversa2026!');
+    } else {
+      // The linked addresses are filled in once loaded.
+      await expect.poll(() => page.getByLabel('Facebook Email').inputValue()).not.toBe('');
+    }
+    await page.getByLabel(lastField).fill('Diversa2026!');
+    await failNext(failing, 'json500', 'PUT', 1);
+    await page.getByRole('button', { name: 'Invia' }).click();
+    const alert = page.getByRole('dialog', { name: 'Errore' });
+    await alert.getByText('Internal server error').waitFor();
+    expect(await alert.getByText('null', { exact: true }).count()).toBe(0);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    expect(path(page)).not.toBe('/account');
+    expect(await page.getByLabel(lastField).inputValue()).toBe('Diversa2026!');
+  });
+
+  it('a company save failing on the server shows its words and keeps the typed values', async () => {
+    const page = await browser.open(phone);
+    await openAccount(page, 'autoscuola.roma', '/school-home');
+    await page.getByRole('button', { name: 'Modifica azienda' }).click();
+    await page.getByLabel('City', { exact: true }).fill('Ostia');
+    await failNext('/user/companies/*', 'json500', 'PATCH', 1);
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    const alert = page.getByRole('dialog', { name: 'Errore' });
+    await alert.getByText('Internal server error').waitFor();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    expect(path(page)).toBe('/company-edit');
+    expect(await page.getByLabel('City', { exact: true }).inputValue()).toBe('Ostia');
   });
 
   it('changes the password, then the new one signs in', async () => {

@@ -86,6 +86,18 @@ describe('sign-up', () => {
   });
 });
 
+/** Asks for a reset of anna.neri's password and opens the app with the mailed link. */
+async function openResetLink() {
+  await backend('/user/reset-password-token/', {
+    email: 'anna.neri@corvane.test',
+    url: 'corvane://reset-password',
+  });
+  const [{ link }] = (await backend('/__test__/mails')) as { link: string }[];
+  const page = await browser.open(phone, `/?link=${encodeURIComponent(link)}`);
+  await page.waitForURL('**/new-password');
+  return page;
+}
+
 describe('password reset', () => {
   it.each(viewports)(
     'a reset request shows the mail dialog, then returns to the sign-in (%s)',
@@ -103,13 +115,7 @@ describe('password reset', () => {
   );
 
   it('the mailed link opens the new-password screen; the new password then signs in', async () => {
-    await backend('/user/reset-password-token/', {
-      email: 'anna.neri@corvane.test',
-      url: 'corvane://reset-password',
-    });
-    const [{ link }] = (await backend('/__test__/mails')) as { link: string }[];
-    const page = await browser.open(phone, `/?link=${encodeURIComponent(link)}`);
-    await page.waitForURL('**/new-password');
+    const page = await openResetLink();
     expect(page.url()).not.toContain('link=');
     await passwordField(page).fill('Rinnovata1!');
     await page.getByLabel('Confirm Password').fill('Rinnovata1!');
@@ -126,6 +132,22 @@ describe('password reset', () => {
     expect(JSON.stringify(calls.filter((call) => call.path.startsWith('/user/reset/')))).not.toMatch(
       /anna|[0-9a-f]{40}/,
     );
+  });
+});
+
+describe('new password', () => {
+  it('a server failure shows its words, never "null", and keeps the fields', async () => {
+    const page = await openResetLink();
+    await passwordField(page).fill('Rinnovata1!');
+    await page.getByLabel('Confirm Password').fill('Rinnovata1!');
+    await failNext('/user/reset/*', 'json500', 'POST', 1);
+    await page.getByRole('button', { name: 'Invia' }).click();
+    const alert = page.getByRole('dialog', { name: 'Errore' });
+    await alert.getByText('Internal server error').waitFor();
+    expect(await alert.getByText('null', { exact: true }).count()).toBe(0);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    expect(path(page)).toBe('/new-password');
+    expect(await page.getByLabel('Confirm Password').inputValue()).toBe('Rinnovata1!');
   });
 });
 

@@ -54,7 +54,7 @@ export async function api(route: string, token?: string, body?: unknown): Promis
 /** Makes the next matching request(s) of the app fail in the given way. */
 export function failNext(
   path: string,
-  mode: 'html' | 'text' | 'json500' | 'drop' | 'v1status',
+  mode: 'html' | 'text' | 'json500' | 'json401' | 'drop' | 'v1status',
   method?: string,
   times?: number,
 ) {

@@ -129,6 +129,21 @@ describe('first-generation home', () => {
     await page.getByRole('heading', { name: 'Quiz per argomento' }).waitFor();
   });
 
+  it('a refused drill shows the server’s words with Riprova, never "no mistakes"', async () => {
+    const page = await browser.open(large);
+    await openHome(page, 'Autotrasportatore 2022');
+    await tile(page, 'Quiz Argomenti').click();
+    await page.waitForURL('**/exam-topic');
+    await page.getByRole('button', { name: 'Tempi di guida e tachigrafo' }).click();
+    await failNext('/quiz/start_exercise/', 'json401', 'POST', 1);
+    await page.getByRole('button', { name: 'Tachigrafo', exact: true }).click();
+    const refusal = alert(page).filter({ hasText: 'Errore' });
+    await refusal.getByText('Authentication credentials were not provided.').waitFor();
+    expect(await page.getByText('Nessun errore', { exact: false }).count()).toBe(0);
+    await refusal.getByRole('button', { name: 'Riprova' }).click();
+    await page.waitForURL('**/exam-review-v2');
+  });
+
   it('opens the statistics with their pies, the exam list, an exam and a topic’s errors', async () => {
     const access = await token();
     const exam = await api('/quiz/start_exam/', access, { quiz: 27 });

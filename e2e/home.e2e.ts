@@ -200,4 +200,18 @@ describe('home screen', () => {
     await failure.waitFor({ state: 'detached' });
     await page.getByRole('progressbar').waitFor({ state: 'hidden' });
   });
+
+  it('a refused home-buttons request shows the server’s words, without a Riprova that cannot help', async () => {
+    await failNext('/app-settings/uiux/', 'json401', 'GET', 1);
+    const page = await browser.open(phone);
+    await signIn(page, 'mario.rossi');
+    await page.waitForURL('**/home-v2');
+    await dismissShowcase(page);
+    const failure = page.getByRole('main').getByRole('alert');
+    await failure.getByText('Authentication credentials were not provided.').waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+    expect(await failure.getByText('Controlla la connessione', { exact: false }).count()).toBe(0);
+    expect(await failure.getByRole('button').count()).toBe(0);
+    await page.getByRole('button', { name: 'Statistiche' }).waitFor();
+  });
 });

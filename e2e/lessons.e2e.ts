@@ -154,4 +154,41 @@ describe('lessons calendar', () => {
       start: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000$/),
     });
   });
+
+  it('a refused new lesson keeps the sheet and every value and says why; participants must be 1 or more', async () => {
+    const page = await browser.open(phone);
+    await openLessons(page, 'luca.verdi');
+    await screen(page).getByRole('button', { name: 'Aggiungi lezione' }).click();
+    const sheet = page.getByRole('form', { name: 'Salva lezione' });
+    await sheet.getByLabel('Titolo').fill('Ripasso precedenze');
+    await sheet.getByRole('combobox', { name: 'Istruttore' }).click();
+    await page.getByRole('option', { name: 'Luca Verdi' }).click();
+    const participants = sheet.getByLabel('Numero massimo di partecipanti');
+    const posts = async () =>
+      ((await backend('/__test__/requests')) as { method: string; path: string }[]).filter(
+        (call) => call.method === 'POST' && call.path === '/lessons/',
+      ).length;
+    for (const text of ['0', '-3']) {
+      await participants.fill(text);
+      await sheet.getByRole('button', { name: 'Salva lezione' }).click();
+      await sheet.getByText('Inserisci un numero intero pari ad almeno 1').waitFor();
+    }
+    expect(await posts()).toBe(0);
+
+    await participants.fill('4');
+    await failNext('/lessons/', 'json401', 'POST', 1);
+    await sheet.getByRole('button', { name: 'Salva lezione' }).click();
+    await sheet
+      .getByRole('alert')
+      .getByText('Failed to create lesson: Authentication credentials were not provided.')
+      .waitFor();
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await sheet.getByLabel('Titolo').inputValue()).toBe('Ripasso precedenze');
+    expect(await participants.inputValue()).toBe('4');
+    expect(await sheet.getByRole('button', { name: 'Salva lezione' }).isEnabled()).toBe(true);
+
+    await sheet.getByRole('button', { name: 'Salva lezione' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await posts()).toBe(2);
+  });
 });

@@ -178,7 +178,8 @@ describe('statistics screen', () => {
     await page.waitForURL('**/stats-v2');
     await failNext('/quiz/error_review/category/*', 'json500');
     await page.getByRole('listitem').first().getByRole('button').click();
-    await alert.getByText(text('generic_error_msg')).waitFor();
+    // The server's own words, not a general message.
+    await alert.getByText('Internal server error').waitFor();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await overlay(page).waitFor({ state: 'hidden' });
     expect(page.url()).toContain('/stats-v2');

@@ -51,6 +51,7 @@ describe('failure switches', () => {
     ['html', 502, /^<!DOCTYPE html>/, 'text/html'],
     ['text', 200, /^Service temporarily unavailable$/, 'text/plain'],
     ['json500', 500, /^\{"detail":"Internal server error"\}$/, 'application/json'],
+    ['json401', 401, /^\{"detail":"Authentication credentials were not provided."\}$/, 'application/json'],
   ])('%s answers %i with its body, still with CORS and cookie', async (mode, status, body, type) => {
     await fail({ path: '/user/schools_closeby/', mode });
     const reply = await schools();
@@ -59,7 +60,7 @@ describe('failure switches', () => {
     expect(reply.res.headers.get('content-type')).toContain(type);
     expect(reply.res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(reply.res.headers.get('set-cookie')).toMatch(/^sessionid=/);
-    if (mode !== 'json500') expect(() => JSON.parse(reply.text)).toThrow();
+    if (!mode.startsWith('json')) expect(() => JSON.parse(reply.text)).toThrow();
   });
 
   it('fails only as many times as asked, then answers normally', async () => {

@@ -1,4 +1,5 @@
 import { Hono, type MiddlewareHandler } from 'hono';
+import { NOT_AUTHENTICATED } from './auth.ts';
 import type { AppEnv } from './env.ts';
 import { readBody, textField } from './request.ts';
 import { issueGoogleToken } from './googleTokens.ts';
@@ -6,7 +7,7 @@ import { resetStore, store } from './store.ts';
 
 export const CONTROL_PREFIX = '/__test__';
 
-export const FAILURE_MODES = ['html', 'text', 'json500', 'drop', 'v1status'] as const;
+export const FAILURE_MODES = ['html', 'text', 'json500', 'json401', 'drop', 'v1status'] as const;
 
 /** What a first-generation reply failed by the "v1status" switch says. */
 export const V1_FAILURE_DESCRIPTION = 'Servizio momentaneamente non disponibile';
@@ -119,6 +120,9 @@ export const failureReply: MiddlewareHandler<AppEnv> = async (c, next) => {
       return c.text('Service temporarily unavailable');
     case 'json500':
       return c.json({ detail: 'Internal server error' }, 500);
+    case 'json401':
+      // What an expired or revoked session is answered with.
+      return c.json(NOT_AUTHENTICATED, 401);
     case 'v1status':
       // The first generation's own refusal: a well-formed envelope whose "status" is not 200.
       return c.json({ status: 503, description: V1_FAILURE_DESCRIPTION, questions: [] }, 503);

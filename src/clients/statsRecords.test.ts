@@ -28,22 +28,23 @@ it('lists the periods in display order with their literal labels', () => {
 });
 
 describe('readers on unusable replies', () => {
-  it.each<[string, Json | undefined]>([
-    ['undefined', undefined],
-    ['null', null],
-    ['a text', 'oops'],
-    ['a number', 3],
-    ['a list', [{ topic: [] }]],
-    ['an object without the keys', { detail: 'x' }],
+  it.each<[string, Json | undefined, string]>([
+    ['undefined', undefined, 'server_error_msg'],
+    ['null', null, 'server_error_msg'],
+    ['a text', 'oops', 'server_error_msg'],
+    ['a number', 3, 'server_error_msg'],
+    ['a list', [{ topic: [] }], 'server_error_msg'],
+    ['an object without the keys', { detail: 'x' }, 'x'],
     [
       'an object with keys of the wrong kind',
       { topic: 'x', exam_list: [1], passing_marks: 'many', message: null },
+      'server_error_msg',
     ],
-  ])('%s', (_name, reply) => {
+  ])('%s', (_name, reply, message) => {
     expect(topicsOf(reply)).toBeNull();
     expect(examListOf(reply)).toEqual(emptyExams);
     expect(passingOf(reply)).toBe(0);
-    expect(statsMessage(reply)).toBe('null');
+    expect(statsMessage(reply)).toBe(message);
   });
 
   it('keeps the usable parts of a partly malformed exam list', () => {
@@ -137,20 +138,23 @@ describe('buildStatsData', () => {
     expect(built.kind === 'ready' && 'exam_questions_number' in built.data).toBe(false);
   });
 
-  it('accepts an exam reply that is an object without an exam list', () => {
-    expect(buildStatsData({ topic: [] }, { message: 'none' })).toEqual({
+  it('accepts an exam reply that is an object without an exam list or a refusal text', () => {
+    expect(buildStatsData({ topic: [] }, { passing_marks: 27 })).toEqual({
       kind: 'ready',
-      data: { topics: [], exams: emptyExams, passing: 0 },
+      data: { topics: [], exams: emptyExams, passing: 27 },
     });
   });
 
+  const noExamSet = { kind: 'noExams', message: 'no_exam_question_set_was_found' };
   it.each<[string, Json | undefined, Json | undefined, unknown]>([
     ['no "topic"', { message: 'Not allowed' }, {}, { kind: 'noTopics', message: 'Not allowed' }],
-    ['no "topic" and no message', { detail: 'x' }, {}, { kind: 'noTopics', message: 'null' }],
-    ['a null topic reply', null, {}, { kind: 'noTopics', message: 'null' }],
-    ['a null exam reply', { topic: [] }, null, { kind: 'noExams' }],
-    ['an exam reply that is a list', { topic: [] }, [], { kind: 'noExams' }],
-    ['no exam reply yet', { topic: [] }, undefined, { kind: 'noExams' }],
+    ['no "topic", a "detail" instead', { detail: 'boom' }, {}, { kind: 'noTopics', message: 'boom' }],
+    ['no "topic" and no text', { topic: null }, {}, { kind: 'noTopics', message: 'server_error_msg' }],
+    ['a null topic reply', null, {}, { kind: 'noTopics', message: 'server_error_msg' }],
+    ['a null exam reply', { topic: [] }, null, noExamSet],
+    ['an exam reply that is a list', { topic: [] }, [], noExamSet],
+    ['no exam reply yet', { topic: [] }, undefined, noExamSet],
+    ['a refused exam reply', { topic: [] }, { detail: 'boom' }, { kind: 'noExams', message: 'boom' }],
   ])('%s', (_name, topicReply, examReply, expected) => {
     expect(buildStatsData(topicReply, examReply)).toEqual(expected);
   });
@@ -169,10 +173,16 @@ describe('buildStatsDataV1', () => {
 
   it.each<[string, Json | undefined, Json | undefined, unknown]>([
     ['topics refused', { status: 401, description: 'Denied' }, ok, { step: 'topics', message: 'Denied' }],
-    ['topics as text status', { status: '200', topics: [] }, ok, { step: 'topics', message: 'null' }],
-    ['topics null', null, ok, { step: 'topics', message: 'null' }],
+    [
+      'topics as text status',
+      { status: '200', topics: [] },
+      ok,
+      { step: 'topics', message: 'generic_error_msg' },
+    ],
+    ['topics null', null, ok, { step: 'topics', message: 'generic_error_msg' }],
+    ['topics refused with a detail', { detail: 'boom' }, ok, { step: 'topics', message: 'boom' }],
     ['exams refused', ok, { status: 500, description: 'Down' }, { step: 'exams', message: 'Down' }],
-    ['exams not an object', ok, 'x', { step: 'exams', message: 'null' }],
+    ['exams not an object', ok, 'x', { step: 'exams', message: 'generic_error_msg' }],
   ])('%s', (_name, topicReply, examReply, expected) => {
     expect(buildStatsDataV1(topicReply, examReply)).toEqual({ kind: 'refused', ...(expected as object) });
   });

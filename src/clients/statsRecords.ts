@@ -1,15 +1,17 @@
+import { replyErrorKey } from '../session/errors';
 import {
-  asText,
   field,
   integerOf,
   isObject,
   listOf,
   numberIn,
   objectsOf,
+  refusalText,
   type Json,
   type JsonObject,
 } from '../session/json';
 import type { ExamQuestionPayload } from '../quiz/examRecords';
+import { refusalTextV1 } from '../quiz/replyV1';
 
 export { integerOf };
 
@@ -91,9 +93,9 @@ export interface StatsDataV1 {
 
 // ---- readers: none of them throws, whatever the reply ----
 
-/** The second-generation server's error text, as text ("null" when there is none). */
+/** Why a statistics reply is unusable: the server's own words, else the unexpected-reply message. */
 export function statsMessage(reply: Json | undefined): string {
-  return asText(field(reply, 'message'));
+  return replyErrorKey(reply);
 }
 
 /** The topic list under "topic"; null when the reply has none. Entries are the reply's own maps. */
@@ -148,9 +150,9 @@ export function isReplyV1Ok(reply: Json | undefined): boolean {
   return field(reply, 'status') === 200;
 }
 
-/** The failure text of a first-generation reply ("null" when there is none). */
+/** The failure text of a first-generation reply (`refusalTextV1`). */
 export function replyV1Description(reply: Json | undefined): string {
-  return asText(field(reply, 'description'));
+  return refusalTextV1(reply);
 }
 
 // ---- building what the statistics screens open with ----
@@ -159,8 +161,11 @@ export type StatsBuild =
   | { kind: 'ready'; data: StatsData }
   /** The topic reply has no "topic": show `message` under the title "Error". */
   | { kind: 'noTopics'; message: string }
-  /** The exam reply is not an object: show the message "no_exam_question_set_was_found". */
-  | { kind: 'noExams' };
+  /**
+   * The exam reply is not an object, or a refusal: show `message` ("no_exam_question_set_was_found",
+   * or the server's own words) under the title "Error".
+   */
+  | { kind: 'noExams'; message: string };
 
 /**
  * `StatsData` from the topic reply and the exam reply. The topic reply is judged first, so a caller
@@ -169,7 +174,9 @@ export type StatsBuild =
 export function buildStatsData(topicReply: Json | undefined, examReply: Json | undefined): StatsBuild {
   const topics = topicsOf(topicReply);
   if (topics === null) return { kind: 'noTopics', message: statsMessage(topicReply) };
-  if (!isObject(examReply)) return { kind: 'noExams' };
+  if (!isObject(examReply)) return { kind: 'noExams', message: 'no_exam_question_set_was_found' };
+  const refusal = examReply.exam_list === undefined ? refusalText(examReply) : null;
+  if (refusal !== null) return { kind: 'noExams', message: refusal };
   const data: StatsData = { topics, exams: examListOf(examReply), passing: passingOf(examReply) };
   if (examReply.exam_questions_number !== undefined)
     data.exam_questions_number = examReply.exam_questions_number;
@@ -198,17 +205,11 @@ export function buildStatsDataV1(topicReply: Json | undefined, examReply: Json |
 
 // ---- question lists of the statistics screens ----
 
-/** The server's message of a refused request, or a general one when it sent none. */
-export function refusalMessage(reply: Json | undefined): string {
-  const message = field(reply, 'message');
-  return typeof message === 'string' ? message : 'generic_error_msg';
-}
-
 export type QuestionListReply =
   { kind: 'questions'; questions: ExamQuestionPayload[] } | { kind: 'refused'; message: string };
 
 const questionList = (questions: ExamQuestionPayload[] | null, reply: Json | undefined): QuestionListReply =>
-  questions ? { kind: 'questions', questions } : { kind: 'refused', message: refusalMessage(reply) };
+  questions ? { kind: 'questions', questions } : { kind: 'refused', message: replyErrorKey(reply) };
 
 /** The reply of a topic's errors: a list of questions, anything else a refusal. */
 export function topicErrorReplyOf(reply: Json | undefined): QuestionListReply {

@@ -84,13 +84,16 @@ describe('answers and replies', () => {
   });
 
   it.each([
-    [{ result: { exam_questions: [], result: 'Passed', obtained_marks: 28 } }, 'exam'],
-    [{ result: [] }, 'practice'],
-    [{ error: 'Exam already handed in' }, 'refused'],
-    [{ result: null, error: 'x' }, 'refused'],
-    [null, 'refused'],
-  ])('%j reads as %s', (reply, kind) => {
-    expect(readAnswerReply(reply as never).kind).toBe(kind);
+    [{ result: { exam_questions: [], result: 'Passed', obtained_marks: 28 } }, 'exam', undefined],
+    [{ result: [] }, 'practice', undefined],
+    [{ error: 'Exam already handed in' }, 'refused', 'Exam already handed in'],
+    [{ result: null, error: 'x' }, 'refused', 'x'],
+    [{ detail: 'Token expired' }, 'refused', 'Token expired'],
+    [null, 'refused', ''],
+  ])('%j reads as %s', (reply, kind, error) => {
+    const outcome = readAnswerReply(reply as never);
+    expect(outcome.kind).toBe(kind);
+    expect(outcome.kind === 'refused' ? outcome.error : undefined).toBe(error);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { field, isObject, listOf, type Json, type JsonObject } from '../session/json';
+import { field, isObject, listOf, refusalText, type Json, type JsonObject } from '../session/json';
 
 /** The question itself, as the server sends it. */
 export interface QuestionPayload {
@@ -198,8 +198,8 @@ export function readAnswerReply(reply: Json): AnswerOutcome {
       marks: typeof marks === 'number' ? marks : null,
     };
   }
-  const error = field(reply, 'error');
-  return { kind: 'refused', error: typeof error === 'string' ? error : '' };
+  // The server's own words, "" when it sent none.
+  return { kind: 'refused', error: refusalText(reply) ?? '' };
 }
 
 export function examRecap(outcome: Extract<AnswerOutcome, { kind: 'exam' }>): RecapData {

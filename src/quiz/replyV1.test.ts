@@ -10,6 +10,7 @@ describe('readReplyV1', () => {
     ['status 500 with a description', { status: 500, description: 'Server busy' }, 'Server busy'],
     ['a description that is not text', { status: 404, description: { code: 7 } }, '{"code":7}'],
     ['no description', { status: 403 }, 'generic_error_msg'],
+    ["no envelope, the server's own words", { detail: 'Token expired' }, 'Token expired'],
     ['an empty description', { status: 403, description: '' }, 'generic_error_msg'],
     ['status 200 as text', { status: '200', description: 'x', questions: [] }, 'x'],
     ['no status at all', { questions: [] }, 'generic_error_msg'],

@@ -1,6 +1,6 @@
 import { recordNonFatal } from '../platform/nonFatal';
 import { requestErrorKey } from '../session/errors';
-import { asText, isObject, type Json, type JsonObject } from '../session/json';
+import { asText, isObject, refusalText, type Json, type JsonObject } from '../session/json';
 import type { ExamPayload, ExamQuestionPayload } from './examRecords';
 
 /** One first-generation question: flat, true/false only. */
@@ -75,11 +75,14 @@ export function readQuestionsV1(value: Json | undefined): QuestionPayloadV1[] {
   return value.map(readQuestionV1).filter((q): q is QuestionPayloadV1 => q !== null);
 }
 
-/** The text of a refusal: its "description" as text, a general message when it has none. */
-function refusalText(reply: Json | undefined): string {
+/**
+ * The text of a first-generation refusal: its "description" as text, else the server's other words
+ * (`refusalText`), else a general message.
+ */
+export function refusalTextV1(reply: Json | undefined): string {
   const description = isObject(reply) ? reply.description : undefined;
   return description === undefined || description === null || description === ''
-    ? 'generic_error_msg'
+    ? (refusalText(reply) ?? 'generic_error_msg')
     : asText(description);
 }
 
@@ -88,7 +91,7 @@ function refusalText(reply: Json | undefined): string {
  * "description" is the text to show.
  */
 export function readReplyV1(reply: Json | undefined): ReplyV1 {
-  if (!isObject(reply) || reply.status !== 200) return { ok: false, message: refusalText(reply) };
+  if (!isObject(reply) || reply.status !== 200) return { ok: false, message: refusalTextV1(reply) };
   return {
     ok: true,
     questions: readQuestionsV1(reply.questions),

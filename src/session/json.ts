@@ -45,5 +45,60 @@ export function numberIn(map: unknown, key: string): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
+/** A text that says something: a non-blank text, or a list of them joined by blanks; null otherwise. */
+function sayingOf(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const texts = value.map(sayingOf);
+  return texts.every((text) => text !== null) ? texts.join(' ') : null;
+}
+
+/** The keys the backend explains a refusal with, in the order their text is preferred. */
+const refusalKeys = ['message', 'detail', 'error'] as const;
+
+/**
+ * The server's own words in a reply that is not what was asked for: the text under `ownKey` (the key
+ * a reply of that endpoint explains itself with, e.g. "Error"), else its "message", else its "detail",
+ * else its "error". Null when the reply is not an object carrying one of those texts.
+ */
+export function refusalText(reply: unknown, ownKey?: string): string | null {
+  if (!isObject(reply)) return null;
+  const keys = ownKey === undefined ? refusalKeys : [ownKey, ...refusalKeys];
+  for (const key of keys) {
+    const text = sayingOf(reply[key]);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
+/** Keys the server words its refusals under, looked at before the fields of a validation error. */
+const errorKeys = ['detail', 'error', 'message', 'non_field_errors'];
+
+/**
+ * The server's first error text in a reply body: a text, or the first text of a field's list (as in
+ * {"quiz": ["Invalid quiz."]}); its "detail", "error", "message" and "non_field_errors" come before
+ * the other fields. Null when the body holds no text.
+ */
+export function firstErrorText(body: Json | undefined): string | null {
+  if (typeof body === 'string') return body.trim() === '' ? null : body;
+  if (Array.isArray(body)) {
+    for (const element of body) {
+      const text = firstErrorText(element);
+      if (text !== null) return text;
+    }
+    return null;
+  }
+  if (!isObject(body)) return null;
+  const keys = [
+    ...errorKeys.filter((key) => key in body),
+    ...Object.keys(body).filter((key) => !errorKeys.includes(key)),
+  ];
+  for (const key of keys) {
+    const text = firstErrorText(body[key]);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
 // Kept in its own module: the start-up code reads push-message identifiers without the other readers.
 export { decimalId } from './decimalId';

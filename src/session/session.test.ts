@@ -127,14 +127,19 @@ describe('reply decoding', () => {
     await expect(reply).rejects.toBeInstanceOf(ReplyFormatError);
   });
 
-  it('delete answers the status code of the account deletion address', async () => {
+  it('delete answers the status code of the account deletion address, with a JSON body only', async () => {
     const calls: string[] = [];
+    let reply = () => new Response(null, { status: 204 });
     const session = new Session(async (url, init) => {
       calls.push(`${init.method} ${url}`);
-      return new Response(null, { status: 204 });
+      return reply();
     });
-    await expect(session.delete()).resolves.toBe(204);
+    await expect(session.delete()).resolves.toEqual({ status: 204, body: null });
     expect(calls[0]).toMatch(/^DELETE .*\/user\/delete\/$/);
+    reply = () => Response.json({ detail: 'No' }, { status: 403 });
+    await expect(session.delete()).resolves.toEqual({ status: 403, body: { detail: 'No' } });
+    reply = () => new Response('<html></html>', { status: 502 });
+    await expect(session.delete()).resolves.toEqual({ status: 502, body: null });
   });
 });
 

@@ -1,8 +1,14 @@
 import type { Json } from './json';
-import { SessionCore, type SendOptions } from './sessionCore';
+import { SessionCore, type SendOptions, type StatusReply } from './sessionCore';
 import { apiUrl } from './urls';
 
-export { cookieFromSetCookie, defaultTransport, type SendOptions, type Transport } from './sessionCore';
+export {
+  cookieFromSetCookie,
+  defaultTransport,
+  type SendOptions,
+  type StatusReply,
+  type Transport,
+} from './sessionCore';
 
 /** Every request of the app to the backend: session headers, cookie kept, reply decoded from UTF-8 JSON. */
 export class Session extends SessionCore {
@@ -22,8 +28,8 @@ export class Session extends SessionCore {
     return this.sendJson('PATCH', url, body);
   }
 
-  /** Deletes the signed-in account; answers the reply's status code. */
-  delete(): Promise<number> {
-    return this.sendForStatus('DELETE', apiUrl('/user/delete/'));
+  /** Deletes the signed-in account; answers the reply's status code, with the body for its reason. */
+  delete(): Promise<StatusReply> {
+    return this.sendForReply('DELETE', apiUrl('/user/delete/'), undefined, { anyBody: true });
   }
 }

@@ -1,5 +1,5 @@
-import { isServerErrorStatus, NetworkError, ReplyFormatError, ServerError, serverTextOf } from './errors';
-import type { Json } from './json';
+import { isServerErrorStatus, NetworkError, ReplyFormatError, ServerError } from './errors';
+import { refusalText, type Json } from './json';
 import { StoredSession } from './storedSession';
 import { takeEarlyGet } from './earlyRequests';
 import { defaultTransport, sessionHeaders, type Transport } from './transport';
@@ -18,6 +18,11 @@ export interface SendOptions {
 export interface StatusReply {
   status: number;
   body: Json;
+}
+
+export interface ReplyOptions {
+  /** A body that is not JSON (an empty one included) is read as null instead of failing. */
+  anyBody?: boolean;
 }
 
 /** The methods a session front end may offer; each front end exposes only its own. */
@@ -59,12 +64,17 @@ export class SessionCore {
     { failOnServerError = false }: SendOptions = {},
   ): Promise<Json> {
     const { status, body: reply } = await this.sendForReply(method, url, body);
-    if (failOnServerError && isServerErrorStatus(status)) throw new ServerError(status, serverTextOf(reply));
+    if (failOnServerError && isServerErrorStatus(status)) throw new ServerError(status, refusalText(reply));
     return reply;
   }
 
   /** Sends the request and answers the reply's status with its body decoded from UTF-8 JSON. */
-  protected async sendForReply(method: HttpMethod, url: string, body?: object): Promise<StatusReply> {
+  protected async sendForReply(
+    method: HttpMethod,
+    url: string,
+    body?: object,
+    { anyBody = false }: ReplyOptions = {},
+  ): Promise<StatusReply> {
     const response = await this.request(method, url, body);
     let text: string;
     try {
@@ -75,6 +85,7 @@ export class SessionCore {
     try {
       return { status: response.status, body: JSON.parse(text) as Json };
     } catch {
+      if (anyBody) return { status: response.status, body: null };
       throw new ReplyFormatError(response.status);
     }
   }

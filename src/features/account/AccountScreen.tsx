@@ -86,12 +86,12 @@ export default function AccountScreen() {
     if (yes !== true || deleting) return;
     setDeleting(true);
     const result = await deleteAccount();
-    if (result === 'deleted') {
+    if (result.deleted) {
       void navigatorKey.pushNamedAndClear('/login');
       return;
     }
     if (isShown()) setDeleting(false);
-    void UDF.showAlert('Error', 'account_not_deleted_msg');
+    void UDF.showAlert('Error', t('account_not_deleted_msg', { reason: t(result.reason) }));
   };
 
   const rows: ReactNode[] = [

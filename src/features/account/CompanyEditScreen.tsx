@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { SchoolApi } from '../../clients/schoolApi';
 import { useScreen } from '../../navigation/useScreen';
 import { recordNonFatal } from '../../platform/nonFatal';
-import { asText, isObject, type JsonObject } from '../../session/json';
+import { replyErrorKey } from '../../session/errors';
+import { isObject, type JsonObject } from '../../session/json';
 import { useDimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
 import { AccountScaffold } from './AccountScaffold';
@@ -63,7 +64,7 @@ export default function CompanyEditScreen() {
         close();
         return;
       }
-      void UDF.showAlert('Error', asText(isObject(reply) ? reply.Error : undefined));
+      void UDF.showAlert('Error', replyErrorKey(reply, 'Error'));
     } catch (error) {
       void recordNonFatal(error);
       void UDF.showAlert('Error', failedMessage);

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useScreen } from '../../navigation/useScreen';
-import { asText, isObject } from '../../session/json';
+import { replyErrorKey } from '../../session/errors';
+import { isObject } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { UDF } from '../../ui/udf';
 import { newPasswordProblem } from './accountForms';
 import { LoginService } from './loginService';
-import { guardRequest } from './requestGuard';
+import { guardRequest, showSuccess } from './requestGuard';
 import { SignInField } from './SignInField';
 import { SignInFormFrame } from './SignInFormFrame';
 
@@ -42,11 +43,11 @@ export default function NewPasswordScreen() {
     const reply = result.value;
     if (isObject(reply) && 'Success' in reply) {
       if (!isShown()) return;
-      await UDF.showAlert('New Password', asText(reply.Success), { translate: false });
+      await showSuccess('New Password', reply.Success);
       close();
       return;
     }
-    void UDF.showAlert('Error', asText(isObject(reply) ? reply.Error : undefined));
+    void UDF.showAlert('Error', replyErrorKey(reply, 'Error'));
   };
 
   const blur = (event: { currentTarget: HTMLInputElement }) => event.currentTarget.blur();

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import { useScreen } from '../../navigation/useScreen';
-import { asText, isObject } from '../../session/json';
+import { replyErrorKey } from '../../session/errors';
+import { isObject } from '../../session/json';
 import { BottomBarButton } from '../../ui/BottomBarButton';
 import { UDF } from '../../ui/udf';
 import { resetPasswordProblem } from './accountForms';
@@ -40,7 +41,7 @@ export default function ResetPasswordScreen() {
       close();
       return;
     }
-    void UDF.showAlert('Error', asText(isObject(reply) ? reply.detail : undefined));
+    void UDF.showAlert('Error', replyErrorKey(reply, 'detail'));
   };
 
   return (

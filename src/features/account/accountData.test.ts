@@ -69,12 +69,12 @@ describe('deleteAccount', () => {
     ],
   });
 
-  it.each([204, 200, 401, 404])(
+  it.each([204, 200, 404])(
     'a reply with status %i removes the five keys and keeps the topic trees',
     async (status) => {
       await signedIn();
       deletion = () => new HttpResponse(null, { status });
-      expect(await deleteAccount()).toBe('deleted');
+      expect(await deleteAccount()).toEqual({ deleted: true });
       expect(await remaining()).toEqual({
         crede: null,
         userData: null,
@@ -86,14 +86,22 @@ describe('deleteAccount', () => {
     },
   );
 
-  it.each([
-    ['a server error', () => new HttpResponse('<html></html>', { status: 502 })],
-    ['no reply', () => HttpResponse.error()],
-  ])('%s leaves the user signed in and is reported', async (_name, reply) => {
+  it.each<[string, () => Response, string]>([
+    [
+      'an expired session',
+      () => HttpResponse.json({ detail: 'Authentication credentials were not provided.' }, { status: 401 }),
+      'Authentication credentials were not provided.',
+    ],
+    ['a refusal', () => HttpResponse.json({ detail: 'Not allowed' }, { status: 403 }), 'Not allowed'],
+    ['a refusal without a text', () => new HttpResponse(null, { status: 403 }), 'server_error_msg'],
+    ['a server error', () => new HttpResponse('<html></html>', { status: 502 }), 'server_error_msg'],
+    ['no reply', () => HttpResponse.error(), 'network_error_msg'],
+  ])('%s leaves the stored session as it was, says why and is reported', async (_name, reply, reason) => {
     await signedIn();
+    const before = await remaining();
     deletion = reply;
-    expect(await deleteAccount()).toBe('notDeleted');
-    expect((await remaining()).accessToken).toBe('x');
+    expect(await deleteAccount()).toEqual({ deleted: false, reason });
+    expect(await remaining()).toEqual(before);
     expect(await StoredSession.getCrede()).toEqual(['mario.rossi', 'secret']);
     expect(memoryPlatform().crash.reports).toHaveLength(1);
   });

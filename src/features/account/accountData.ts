@@ -1,7 +1,9 @@
 import { SchoolApi } from '../../clients/schoolApi';
 import { settings } from '../../config/settings';
 import { recordNonFatal } from '../../platform/nonFatal';
+import { replyErrorKey, requestErrorKey } from '../../session/errors';
 import { isObject, type JsonObject } from '../../session/json';
+import type { StatusReply } from '../../session/session';
 import { StoredSession } from '../../session/storedSession';
 import { LoginService } from './loginService';
 
@@ -27,25 +29,29 @@ export async function callCompanyApi(): Promise<JsonObject | null> {
   }
 }
 
-export type DeletionResult = 'deleted' | 'notDeleted';
+/** The account is gone, or it is not and `reason` says why (a translation key or the server's words). */
+export type DeletionResult = { deleted: true } | { deleted: false; reason: string };
+
+/** A deletion succeeded on a 2xx status; a 404 says the account is gone already. */
+const isGone = (status: number) => (status >= 200 && status <= 299) || status === 404;
 
 /**
- * Deletes the account. A reply the server sent (other than a server error) signs the user out: the
- * remembered pair, `userData`, `examType`, `token` and `accessToken` go, the cached topic trees stay.
- * No reply at all, or a server error status, leaves the user signed in.
+ * Deletes the account. Once it is gone the user is signed out: the remembered pair, `userData`,
+ * `examType`, `token` and `accessToken` go, the cached topic trees stay. Any other reply (a refusal,
+ * a server error) or none at all leaves the stored session as it was.
  */
 export async function deleteAccount(): Promise<DeletionResult> {
-  let status: number;
+  let answer: StatusReply;
   try {
-    status = await new LoginService().deleteAccount();
+    answer = await new LoginService().deleteAccount();
   } catch (error) {
     void recordNonFatal(error);
-    return 'notDeleted';
+    return { deleted: false, reason: requestErrorKey(error) };
   }
-  if (status >= 500) {
-    void recordNonFatal(new Error(`The account deletion failed with status ${status}`));
-    return 'notDeleted';
+  if (!isGone(answer.status)) {
+    void recordNonFatal(new Error(`The account deletion was answered with status ${answer.status}`));
+    return { deleted: false, reason: replyErrorKey(answer.body) };
   }
   await StoredSession.shortSignOut();
-  return 'deleted';
+  return { deleted: true };
 }

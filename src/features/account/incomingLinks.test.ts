@@ -97,11 +97,14 @@ describe('parseLink', () => {
     expect(memoryPlatform().crash.reports[0].message).not.toContain('abc');
   });
 
-  it('a failed drill request ends in the error alert and a report', async () => {
-    server.use(http.post(apiUrl('/quiz/start_exercise/'), () => HttpResponse.error()));
+  it.each<[string, () => Response, string]>([
+    ['failed', () => HttpResponse.error(), 'network_error_msg'],
+    ['refused', () => HttpResponse.json({ detail: 'Token expired' }, { status: 401 }), 'Token expired'],
+  ])('a %s drill request ends in the error alert and a report', async (_name, reply, message) => {
+    server.use(http.post(apiUrl('/quiz/start_exercise/'), reply));
     const alert = vi.spyOn(UDF, 'showAlert');
     await parseLink('corvane://category/4', () => true);
-    expect(alert).toHaveBeenCalledWith('Error', 'network_error_msg');
+    expect(alert.mock.calls).toEqual([['Error', message]]);
     expect(memoryPlatform().crash.reports).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Session } from '../../session/session';
+import { Session, type StatusReply } from '../../session/session';
 import type { Json } from '../../session/json';
 import { apiUrl, segment } from '../../session/urls';
 import { userInfoPath } from './loginPaths';
@@ -70,7 +70,7 @@ export class LoginService {
     return this.session.put(apiUrl('/user/change-social-logins/'), body);
   }
 
-  deleteAccount(): Promise<number> {
+  deleteAccount(): Promise<StatusReply> {
     return this.session.delete();
   }
 

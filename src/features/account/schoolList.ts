@@ -1,6 +1,6 @@
 import { recordNonFatal } from '../../platform/nonFatal';
-import { requestErrorKey, serverTextOf } from '../../session/errors';
-import { listOf, type Json } from '../../session/json';
+import { requestErrorKey } from '../../session/errors';
+import { listOf, refusalText, type Json } from '../../session/json';
 import { LoginService, type SchoolListItem } from './loginService';
 
 /** The school a new Google user joins when no school near him is listed. */
@@ -16,7 +16,7 @@ export type SchoolList = { kind: 'loaded'; schools: SchoolListItem[] } | { kind:
 export function schoolListOf(reply: Json): SchoolList {
   const schools = listOf<SchoolListItem>(reply);
   if (schools) return { kind: 'loaded', schools };
-  const refusal = serverTextOf(reply);
+  const refusal = refusalText(reply);
   return refusal === null ? { kind: 'loaded', schools: [] } : { kind: 'failed', message: refusal };
 }
 

@@ -91,7 +91,6 @@ describe('home screen', () => {
   it.each<[string, Reply]>([
     ['a dropped connection', () => HttpResponse.error()],
     ['an HTML error page', () => new HttpResponse('<html></html>', { status: 502 })],
-    ['an object', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })],
   ])('home buttons lost to %s: the message with Retry, the rest stays', async (_name, reply) => {
     buttonsReply = reply;
     await openHome();
@@ -108,6 +107,29 @@ describe('home screen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await waitFor(() => expect(overlay()).toBeNull());
   });
+
+  it.each<[string, Reply, string]>([
+    ['a server error', () => HttpResponse.json({ detail: 'boom' }, { status: 500 }), 'boom'],
+    [
+      'an expired session',
+      () => HttpResponse.json({ detail: 'Token expired' }, { status: 401 }),
+      'Token expired',
+    ],
+    ['an object without a text', () => HttpResponse.json({ buttons: [] }), 'Unexpected reply.'],
+  ])(
+    'home buttons refused by %s: the server’s words, no Retry, the rest stays',
+    async (_name, reply, text) => {
+      buttonsReply = reply;
+      await openHome();
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent(text);
+      expect(failure).not.toHaveTextContent('The menu could not be loaded.');
+      // No home buttons, and no Retry either.
+      expect(tiles()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Statistics' })).toBeInTheDocument();
+      expect(screen.getByRole('region', { name: 'Driving lessons' })).toBeInTheDocument();
+    },
+  );
 
   it('promotions that fail leave the buttons and show no message', async () => {
     adsReply = () => HttpResponse.error();
@@ -183,7 +205,14 @@ describe('statistics journey', () => {
 
   it.each<[string, Reply, Reply, string]>([
     ['topics refused', () => HttpResponse.json({ message: 'Quiz not found' }), examsReply, 'Quiz not found'],
-    ['topics refused without a text', () => HttpResponse.json({}), examsReply, 'null'],
+    ['topics refused without a text', () => HttpResponse.json({}), examsReply, 'Unexpected reply.'],
+    ['a server error', () => HttpResponse.json({ detail: 'boom' }, { status: 500 }), examsReply, 'boom'],
+    [
+      'a server error to the exam statistics',
+      topicsReply,
+      () => HttpResponse.json({ detail: 'boom' }, { status: 500 }),
+      'boom',
+    ],
     [
       'exam statistics that are not an object',
       topicsReply,

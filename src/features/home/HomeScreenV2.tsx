@@ -14,7 +14,13 @@ import { ScreenBody } from '../../ui/ScreenScaffold';
 import { topicScreen } from '../topics/screens';
 import { AccountShowcase } from './AccountShowcase';
 import { homeRoutes, openStatistics } from './homeActions';
-import { fetchHomeContent, readHomeIdentity, type HomeIdentity } from './homeData';
+import {
+  fetchHomeContent,
+  homeButtonsFailure,
+  readHomeIdentity,
+  type HomeButtonsFailure,
+  type HomeIdentity,
+} from './homeData';
 import { homeSlots, questionSetOf, type HomeAction } from './homeSlots';
 import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { HomeButton } from '../../ui/home/HomeButton';
@@ -41,8 +47,8 @@ export default function HomeScreenV2() {
   const [quizType, setQuizType] = useState('');
   const [codes, setCodes] = useState<string[]>([]);
   const [ads, setAds] = useState<Json[]>([]);
-  // The button list could not be loaded: the home offers to load it again.
-  const [failed, setFailed] = useState(false);
+  // Why the button list could not be loaded; a connection failure offers to load it again.
+  const [failure, setFailure] = useState<HomeButtonsFailure | null>(null);
   // The overlay stays while any journey that switched it on still runs.
   const [overlays, setOverlays] = useState(0);
   const setLoading = useCallback(
@@ -63,11 +69,11 @@ export default function HomeScreenV2() {
         if (!alive()) return;
         setCodes(content.codes ?? []);
         setAds(content.ads);
-        setFailed(content.codes === null);
+        setFailure(content.failure);
       } catch (error) {
         if (!alive()) return;
         void recordNonFatal(error);
-        setFailed(true);
+        setFailure(homeButtonsFailure(null));
       } finally {
         if (alive()) setLoading(false);
       }
@@ -94,7 +100,7 @@ export default function HomeScreenV2() {
 
   const retryContent = () => {
     if (busy.current) return;
-    setFailed(false);
+    setFailure(null);
     void loadContent(quizType, isShown);
   };
 
@@ -182,12 +188,14 @@ export default function HomeScreenV2() {
     >
       <ScreenBody sx={{ pt: '6px' }}>
         <AdBanner ad={selectAd(ads, 'top')} />
-        {failed ? (
+        {failure ? (
           <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-            <Typography sx={{ mb: 2 }}>{t('home_buttons_error_msg')}</Typography>
-            <Button variant="contained" onClick={retryContent}>
-              {t('retry')}
-            </Button>
+            <Typography sx={{ mb: 2 }}>{t(failure.message)}</Typography>
+            {failure.retry && (
+              <Button variant="contained" onClick={retryContent}>
+                {t('retry')}
+              </Button>
+            )}
           </Box>
         ) : null}
         {slots.map((slot) => (

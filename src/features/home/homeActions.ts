@@ -20,8 +20,7 @@ export async function openStatistics(
   try {
     const build = await loadStatsData(quizType);
     setLoading(false);
-    if (build.kind === 'noTopics') void UDF.showAlert('Error', build.message);
-    else if (build.kind === 'noExams') void UDF.showAlert('Error', 'no_exam_question_set_was_found');
+    if (build.kind !== 'ready') void UDF.showAlert('Error', build.message);
     else if (isShown()) void navigatorKey.pushNamed(homeRoutes.stats, build.data);
   } catch (error) {
     setLoading(false);

@@ -1,4 +1,5 @@
 import { recordNonFatal } from '../../platform/nonFatal';
+import { replyErrorKey } from '../../session/errors';
 import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { ExamService } from '../../quiz/examService';
@@ -21,16 +22,35 @@ export async function readHomeIdentity(): Promise<HomeIdentity> {
   };
 }
 
+/** Why the home has no buttons (a translation key or the server's words); whether asking again may help. */
+export interface HomeButtonsFailure {
+  message: string;
+  retry: boolean;
+}
+
 export interface HomeContent {
   /** The button codes; null when the server gave no list (the request failed or was refused). */
   codes: string[] | null;
+  /** Set exactly when `codes` is null. */
+  failure: HomeButtonsFailure | null;
   ads: Json[];
+}
+
+/**
+ * Why a button reply gives no list: no reply at all (the service answers null) is a connection
+ * failure, worth another try; any other reply is the server's refusal, told in its own words.
+ */
+export function homeButtonsFailure(reply: Json | null): HomeButtonsFailure {
+  return reply === null
+    ? { message: 'home_buttons_error_msg', retry: true }
+    : { message: replyErrorKey(reply), retry: false };
 }
 
 /** The home-button codes and the promotions of a quiz type; never rejects. */
 export async function fetchHomeContent(quizType: string): Promise<HomeContent> {
   const service = new ExamService();
-  const codes = homeButtonCodes(await service.getHomeButtons(quizType));
+  const reply = await service.getHomeButtons(quizType);
+  const codes = homeButtonCodes(reply);
   if (codes === null) void recordNonFatal(new Error('The home buttons could not be loaded'));
   const ads = await service.getAds(quizType);
   if (ads !== null && !Array.isArray(ads)) {
@@ -38,5 +58,6 @@ export async function fetchHomeContent(quizType: string): Promise<HomeContent> {
     console.warn('Ads unavailable: the reply is not a list');
     void recordNonFatal(new Error('The ads reply is not a list'));
   }
-  return { codes, ads: Array.isArray(ads) ? ads : [] };
+  const failure = codes === null ? homeButtonsFailure(reply) : null;
+  return { codes, failure, ads: Array.isArray(ads) ? ads : [] };
 }

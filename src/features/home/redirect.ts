@@ -1,7 +1,7 @@
 import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import { requestErrorKey } from '../../session/errors';
-import { isObject, type Json } from '../../session/json';
+import { isObject, refusalText, type Json } from '../../session/json';
 import { Dimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
 import { ErrorReviewService } from '../../quiz/errorReviewService';
@@ -61,11 +61,6 @@ function open(destination: ExamDestination): void {
   else void navigatorKey.push(examScreen, { examId: destination.examId, exam: destination.exam });
 }
 
-/** The server's refusal text of a start reply, when it sent one. */
-function refusalOf(reply: Json): string | null {
-  return isObject(reply) && typeof reply.error === 'string' && reply.error !== '' ? reply.error : null;
-}
-
 /**
  * Starts an exam of a quiz type on the server and opens the screen that suits the window.
  * Always completes (never rejects): every failure ends in a dialog, so a caller's busy overlay can end.
@@ -91,8 +86,8 @@ export async function redirectExamHome(
   }
   if (!isExamPayload(reply)) {
     void recordNonFatal(new Error('The exam start reply has no question list'));
-    const refusal = refusalOf(reply);
-    if (refusal !== null) void UDF.showAlert('exam_tab', refusal);
+    const refusal = refusalText(reply);
+    if (refusal !== null) void UDF.showAlert('Error', refusal);
     else void UDF.showAlert('exam_tab', 'no_mistakes_yet_to_be_corrected_congratulations');
     return;
   }
@@ -118,6 +113,13 @@ export async function redirectExamReviewHome(quizId: unknown): Promise<void> {
   }
   if (isObject(reply) && 'error' in reply) {
     void UDF.showAlert('no exam found', 'No exam found for this quiz');
+    return;
+  }
+  // Any other object that explains itself is a refusal (an expired session, say), not a question.
+  const refusal = refusalText(reply);
+  if (refusal !== null) {
+    void recordNonFatal(new Error('The error review was refused'));
+    void UDF.showAlert('Error', refusal);
     return;
   }
   if (!Array.isArray(reply) && !isObject(reply)) {

@@ -1,4 +1,5 @@
 import {
+  Alert,
   Box,
   Button,
   CircularProgress,
@@ -25,9 +26,11 @@ import {
   DRIVING,
   THEORY,
   editLessonForm,
+  fieldProblem,
   invalidFields,
   lastLessonDay,
   lessonBody,
+  lessonRefusal,
   newLessonForm,
   teacherOptions,
   vehicleOptions,
@@ -47,7 +50,6 @@ export interface LessonFormSheetProps {
   onClose: () => void;
   /** After a save: the sheet has closed, the lessons reload. */
   onSaved: () => void;
-  showSnack: (text: string) => void;
 }
 
 const dateAt = (time: TimeOfDay) => {
@@ -65,7 +67,6 @@ export function LessonFormSheet({
   lessonToEdit,
   onClose,
   onSaved,
-  showSnack,
 }: LessonFormSheetProps) {
   const { t, i18n } = useTranslation();
   const locale = i18n.resolvedLanguage ?? i18n.language ?? 'it-IT';
@@ -74,6 +75,8 @@ export function LessonFormSheet({
   );
   const [invalid, setInvalid] = useState<LessonField[]>([]);
   const [saving, setSaving] = useState(false);
+  // Why the last save failed; told in the sheet, above its button, where it is seen and read out.
+  const [failure, setFailure] = useState<string | null>(null);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
   const teacherItems = useMemo(() => teacherOptions(teachers), [teachers]);
   const vehicleItems = useMemo(() => vehicleOptions(vehicles), [vehicles]);
@@ -82,7 +85,8 @@ export function LessonFormSheet({
     setValues((old) => ({ ...old, ...next }));
     setInvalid((old) => old.filter((field) => !(fieldOf(next) ?? []).includes(field)));
   };
-  const required = (field: LessonField) => (invalid.includes(field) ? t('lesson_required_field') : undefined);
+  const required = (field: LessonField) =>
+    invalid.includes(field) ? t(fieldProblem(values, field)) : undefined;
   const time = (at: TimeOfDay) => formatTimeOfDay(at.hour, at.minute, locale);
 
   const pickTime = (which: 'start' | 'end') =>
@@ -108,6 +112,7 @@ export function LessonFormSheet({
     setInvalid(failed);
     if (failed.length > 0 || saving) return;
     setSaving(true);
+    setFailure(null);
     const verb = lessonToEdit ? 'update' : 'create';
     try {
       const api = new SchoolApi(new Session());
@@ -116,10 +121,17 @@ export function LessonFormSheet({
         ? await api.updateLesson(String(lessonToEdit.id), body)
         : await api.createLesson(body);
       console.log(`Lesson ${verb}d: `, reply);
+      const refusal = lessonRefusal(reply);
+      if (refusal !== null) {
+        // Refused: the form stays open with every value, and says why.
+        setSaving(false);
+        setFailure(`Failed to ${verb} lesson: ${refusal}`);
+        return;
+      }
     } catch (error) {
       setSaving(false);
       void recordNonFatal(error);
-      showSnack(`Failed to ${verb} lesson: ${errorText(error)}`);
+      setFailure(`Failed to ${verb} lesson: ${errorText(error)}`);
       return;
     }
     onClose();
@@ -221,6 +233,7 @@ export function LessonFormSheet({
           error={invalid.includes('participants')}
           helperText={required('participants')}
         />
+        {failure !== null && <Alert severity="error">{failure}</Alert>}
         <Button type="submit" variant="contained" disabled={saving} sx={{ mt: 2, minHeight: 40 }}>
           {saving ? (
             <CircularProgress

@@ -101,7 +101,6 @@ export default function LessonListScreen() {
           vehicles={vehicles}
           onClose={() => setFormOpen(false)}
           onSaved={() => void fetchLessons()}
-          showSnack={showSnack}
         />
       )}
       <Snackbar

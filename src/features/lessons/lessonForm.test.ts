@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import type { Json } from '../../session/json';
 import {
   DRIVING,
   THEORY,
+  fieldProblem,
   invalidFields,
   lastLessonDay,
   lessonBody,
+  lessonRefusal,
   newLessonForm,
   participantsOf,
+  participantsProblem,
   teacherOptions,
   vehicleOptions,
   withLessonType,
@@ -51,12 +55,46 @@ describe('lesson form', () => {
 
   it.each<[string, Partial<LessonFormValues>, string[]]>([
     ['a complete form', {}, []],
-    ['letters as participants (sent as 1)', { participantsText: 'abc' }, []],
     ['no title', { title: '' }, ['title']],
     ['no teacher', { teacherId: null }, ['teacher']],
-    ['no participants', { participantsText: '' }, ['participants']],
   ])('validates %s', (_name, change, expected) => {
     expect(invalidFields(form(change))).toEqual(expected);
+    expect(fieldProblem(form(change), 'title')).toBe('lesson_required_field');
+  });
+
+  it.each<[string, string | null]>([
+    ['1', null],
+    [' 12 ', null],
+    ['+3', null],
+    ['', 'lesson_required_field'],
+    ['0', 'lesson_participants_invalid'],
+    ['-3', 'lesson_participants_invalid'],
+    ['2.5', 'lesson_participants_invalid'],
+    ['abc', 'lesson_participants_invalid'],
+    [' ', 'lesson_participants_invalid'],
+  ])('participants %j: a whole number of at least 1, else %s', (text, problem) => {
+    const values = form({ participantsText: text });
+    expect(participantsProblem(text)).toBe(problem);
+    expect(invalidFields(values)).toEqual(problem === null ? [] : ['participants']);
+    if (problem !== null) expect(fieldProblem(values, 'participants')).toBe(problem);
+  });
+
+  it.each<[string, Json, string | null]>([
+    ['the created lesson', { id: 7, title: 'Teoria', detail: 'created' }, null],
+    ['nothing', null, null],
+    ['an object without words', { status: 'ok' }, null],
+    [
+      'a refusal',
+      { detail: 'You do not have permission to perform this action.' },
+      'You do not have permission to perform this action.',
+    ],
+    [
+      'errors per field',
+      { max_participants: ['Ensure this value is greater than or equal to 1.'] },
+      'Ensure this value is greater than or equal to 1.',
+    ],
+  ])('a save answered by %s is refused with %j', (_name, reply, refusal) => {
+    expect(lessonRefusal(reply)).toBe(refusal);
   });
 
   it('sends local date-times without zone, with zero seconds and milliseconds', () => {

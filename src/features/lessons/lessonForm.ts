@@ -1,4 +1,4 @@
-import { isObject, type Json } from '../../session/json';
+import { firstErrorText, isObject, refusalText, type Json } from '../../session/json';
 import type { Lesson } from './lessonRecords';
 
 export const THEORY = 1;
@@ -73,12 +73,29 @@ export function participantsOf(text: string): number {
 
 export type LessonField = 'title' | 'teacher' | 'participants';
 
-/** The fields that stop a save (each shows "lesson_required_field"). */
+/**
+ * Why the participants text cannot be sent (a translation key): it is empty, or it is not a whole
+ * number of at least 1. Null when it can.
+ */
+export function participantsProblem(text: string): string | null {
+  if (text === '') return 'lesson_required_field';
+  const trimmed = text.trim();
+  return /^\+?\d+$/.test(trimmed) && Number.parseInt(trimmed, 10) >= 1 ? null : 'lesson_participants_invalid';
+}
+
+/** The message under an invalid field (a translation key). */
+export function fieldProblem(values: LessonFormValues, field: LessonField): string {
+  return (
+    (field === 'participants' && participantsProblem(values.participantsText)) || 'lesson_required_field'
+  );
+}
+
+/** The fields that stop a save. */
 export function invalidFields(values: LessonFormValues): LessonField[] {
   const invalid: LessonField[] = [];
   if (values.title === '') invalid.push('title');
   if (values.teacherId === null) invalid.push('teacher');
-  if (values.participantsText === '') invalid.push('participants');
+  if (participantsProblem(values.participantsText) !== null) invalid.push('participants');
   return invalid;
 }
 
@@ -114,6 +131,16 @@ export function lessonBody(values: LessonFormValues): LessonBody {
     teacher: values.teacherId,
     vehicle_id: values.lessonType === DRIVING ? values.vehicleId : null,
   };
+}
+
+/**
+ * The server's words when the reply to a new or changed lesson refuses it: an object without the
+ * lesson's "id" that explains itself (`refusalText`, or the first error of a field). Null for any other reply,
+ * which counts as saved: the reloaded calendar shows the lesson.
+ */
+export function lessonRefusal(reply: Json): string | null {
+  if (!isObject(reply) || reply.id !== undefined) return null;
+  return refusalText(reply) ?? firstErrorText(Object.values(reply).filter(Array.isArray));
 }
 
 /** An option id: an integer, or the text of digits of one; null otherwise. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../session/json';
-import { firstErrorText, refusalOf } from './schoolRefusal';
+import { firstErrorText } from '../../session/json';
+import { refusalOf } from './schoolRefusal';
 
 // Reply bodies, each with the text it shows when refused, and whether a successful status still
 // makes it a refusal.

@@ -1,7 +1,7 @@
 import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
-import { requestErrorKey } from '../../session/errors';
-import { asText, isObject } from '../../session/json';
+import { replyErrorKey, requestErrorKey } from '../../session/errors';
+import { isObject } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { UDF } from '../../ui/udf';
 import { statsScreen } from '../stats/screens';
@@ -31,7 +31,7 @@ export async function openStudentStats(
     const examReply = await new StatisticService().getExamStatsV2(examType, option);
     if (!isObject(examReply) || examReply.exam_list === undefined) {
       setBusy(false);
-      void UDF.showAlert('error', asText(isObject(examReply) ? examReply.message : undefined));
+      void UDF.showAlert('error', replyErrorKey(examReply));
       return;
     }
     const build = buildStatsData(topicReply, examReply);

@@ -162,43 +162,45 @@ describe('topic selection on a phone', () => {
     expect(startButton()).toBeNull();
   });
 
-  it.each<[string, Json]>([
-    ['an empty list', []],
-    ['an object, not a list', { error: 'No questions' }],
+  it('an empty drill reply offers to practise again, with repractice after "Yes"', async () => {
+    drillReplies = [() => HttpResponse.json([]), () => HttpResponse.json([])];
+    await openTopics();
+    fireEvent.click(await page().findByRole('button', { name: 'Documenti' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Practise again?')).toBeVisible();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+
+    await waitFor(() => expect(drillCalls()).toHaveLength(2));
+    expect(drillCalls()[1]).toEqual({
+      path: '/quiz/start_exercise/?repractice=1',
+      body: { categories: [120] },
+    });
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(paths()).toEqual(['/home-v2', '/exam-topic-v2']);
+  });
+
+  it.each<[string, number, Json, string]>([
+    ['a server error', 500, { detail: 'Internal server error' }, 'Internal server error'],
+    ['an expired session', 401, { detail: 'Token expired' }, 'Token expired'],
+    ['a refusal answered as a success', 200, { error: 'No questions' }, 'No questions'],
+    ['an object without a text', 200, {}, 'Unexpected reply'],
   ])(
-    'a drill reply that is %s offers to practise again, with repractice after "Yes"',
-    async (_name, reply) => {
-      drillReplies = [() => HttpResponse.json(reply), () => HttpResponse.json([])];
+    'the drill start answered by %s is the "Error" alert with its text, not a repractice offer',
+    async (_name, status, reply, text) => {
+      drillReplies = [() => HttpResponse.json(reply, { status })];
       await openTopics();
       fireEvent.click(await page().findByRole('button', { name: 'Documenti' }));
       const dialog = await screen.findByRole('dialog');
-      expect(within(dialog).getByText('Practise again?')).toBeVisible();
-      fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
-
-      await waitFor(() => expect(drillCalls()).toHaveLength(2));
-      expect(drillCalls()[1]).toEqual({
-        path: '/quiz/start_exercise/?repractice=1',
-        body: { categories: [120] },
-      });
-      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'No' }));
+      expect(within(dialog).getByRole('heading', { name: 'Error' })).toBeVisible();
+      expect(within(dialog).getByText(text)).toBeVisible();
+      expect(within(dialog).queryByText('Practise again?')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(paths()).toEqual(['/home-v2', '/exam-topic-v2']);
     },
   );
-
-  it('a server error to the drill start is the "Error" alert with its text, not a repractice offer', async () => {
-    drillReplies = [() => HttpResponse.json({ detail: 'Internal server error' }, { status: 500 })];
-    await openTopics();
-    fireEvent.click(await page().findByRole('button', { name: 'Documenti' }));
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByRole('heading', { name: 'Error' })).toBeVisible();
-    expect(within(dialog).getByText('Internal server error')).toBeVisible();
-    expect(within(dialog).queryByText('Practise again?')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(paths()).toEqual(['/home-v2', '/exam-topic-v2']);
-  });
 
   it('a failed drill request ends the overlay and can be sent again', async () => {
     drillReplies = [() => HttpResponse.error()];

@@ -1,21 +1,18 @@
 import { useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { recordNonFatal } from '../../platform/nonFatal';
 import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
-import { requestErrorKey } from '../../session/errors';
-import type { Json } from '../../session/json';
 import { useDimens } from '../../ui/dimens';
-import { ExamService } from '../../quiz/examService';
 import { askRepractice } from './repracticeDialog';
 import { askRetry } from './retryDialog';
 import { practiceScreen, type TopicScreenArgs } from './screens';
 import type { Topic } from './topic';
 import { loadTopicTree } from './topicLoaders';
 import { TopicNodeView, type TopicNodeProps } from './TopicNodeView';
-import { drillItemsOf, groupRowHeight, screenMode, toggleId } from './topicScreenRules';
+import { requestDrill } from './topicDrill';
+import { groupRowHeight, screenMode, toggleId } from './topicScreenRules';
 import { onTapSubTopic } from './topicTap';
 import { TwoPaneTopics } from './TwoPaneTopics';
 import { StartDrillButton, TopicScaffold, TreeFailure, useTopicTree } from './useTopicTree';
@@ -37,25 +34,23 @@ export default function ExamTopicDropScreenV2({ args }: ScreenProps<TopicScreenA
     (topics) => setSelectedGroup(topics[0] ?? null),
   );
 
-  /** Posts the drill of these topics and opens it; an empty reply offers to practise them again. */
+  /**
+   * Posts the drill of these topics and opens it; an empty reply offers to practise them again, a
+   * failed or refused one to ask again.
+   */
   const startDrill = async (ids: number[], repractice = 0): Promise<void> => {
     // The large layout has no overlay to stop a second press while a drill is asked for.
     if (drilling.current) return;
     drilling.current = true;
     setLoading(true);
-    let reply: Json;
-    try {
-      reply = await new ExamService().startExercise({ categories: ids }, { repractice });
-    } catch (error) {
-      void recordNonFatal(error);
-      setLoading(false);
-      drilling.current = false;
-      if (await askRetry(requestErrorKey(error))) await startDrill(ids, repractice);
-      return;
-    }
+    const drill = await requestDrill(ids, repractice);
     setLoading(false);
     drilling.current = false;
-    const questions = drillItemsOf(reply);
+    if (drill.kind === 'refused') {
+      if (await askRetry(drill.message)) await startDrill(ids, repractice);
+      return;
+    }
+    const questions = drill.questions;
     if (questions.length === 0) {
       if (await askRepractice()) await startDrill(ids, 1);
       return;

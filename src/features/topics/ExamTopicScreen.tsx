@@ -3,16 +3,15 @@ import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../navigation/navigator';
 import { useScreen } from '../../navigation/useScreen';
-import { recordNonFatal } from '../../platform/nonFatal';
-import { ExamService } from '../../quiz/examService';
-import { requestErrorKey } from '../../session/errors';
 import { useDimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
 import { practiceScreen } from './screens';
 import type { Topic } from './topic';
 import { loadFirstGenerationTopics } from './topicLoaders';
 import type { TopicNodeProps } from './TopicNodeView';
-import { drillItemsOf, groupRowHeight, toggleId } from './topicScreenRules';
+import { askRetry } from './retryDialog';
+import { requestDrill } from './topicDrill';
+import { groupRowHeight, toggleId } from './topicScreenRules';
 import { TwoPaneTopics } from './TwoPaneTopics';
 import { StartDrillButton, TopicScaffold, TreeFailure, useTopicTree } from './useTopicTree';
 
@@ -29,26 +28,24 @@ export default function ExamTopicScreen() {
   const { tree, retryLoad, setLoading } = useTopicTree(() => loadFirstGenerationTopics());
   const drilling = useRef(false);
 
-  /** A drill of these topics on the practice screen; nothing to practise is told in an alert. */
-  const startDrill = async (ids: number[]) => {
+  /**
+   * A drill of these topics on the practice screen; nothing to practise is told in an alert, a failed
+   * or refused request offers to ask again.
+   */
+  const startDrill = async (ids: number[]): Promise<void> => {
     if (drilling.current) return;
     drilling.current = true;
     setLoading(true);
-    try {
-      const questions = drillItemsOf(
-        await new ExamService().startExercise({ categories: ids }, { repractice: 0 }),
-      );
-      setLoading(false);
-      if (questions.length === 0)
-        void UDF.showAlert('menu', 'no_mistakes_yet_to_be_corrected_congratulations');
-      else if (isShown())
-        void navigatorKey.push(practiceScreen, { questions, type: 'examByTopic', categories: ids });
-    } catch (error) {
-      void recordNonFatal(error);
-      setLoading(false);
-      void UDF.showAlert('Error', requestErrorKey(error));
-    } finally {
-      drilling.current = false;
+    const drill = await requestDrill(ids);
+    setLoading(false);
+    drilling.current = false;
+    if (drill.kind === 'refused') {
+      if (await askRetry(drill.message)) await startDrill(ids);
+    } else if (drill.questions.length === 0) {
+      void UDF.showAlert('menu', 'no_mistakes_yet_to_be_corrected_congratulations');
+    } else if (isShown()) {
+      const questions = drill.questions;
+      void navigatorKey.push(practiceScreen, { questions, type: 'examByTopic', categories: ids });
     }
   };
 

@@ -50,7 +50,12 @@ describe('adaptive reply', () => {
       { kind: 'question', question: { id: 7, text: 'Q7', image: null } },
     ],
     ['a refusal', { error: 'No questions' }, { kind: 'refused', message: 'No questions' }],
-    ['no question', { detail: 'x' }, { kind: 'unexpected' }],
+    [
+      'no question, the server’s words',
+      { detail: 'Token expired' },
+      { kind: 'refused', message: 'Token expired' },
+    ],
+    ['no question and no words', { status: 'ok' }, { kind: 'unexpected' }],
     ['a list', [], { kind: 'unexpected' }],
   ])('%s', (_, reply, expected) => {
     expect(readAdaptiveReply(reply)).toEqual(expected);

@@ -1,5 +1,5 @@
 import { requestErrorKey } from '../../session/errors';
-import { isObject, type Json } from '../../session/json';
+import { isObject, refusalText, type Json } from '../../session/json';
 import { answerFalse, answerTrue, type AnswerPost } from '../../quiz/examRecords';
 
 /** The question the server chose: its id is what the answer is posted for. */
@@ -45,7 +45,11 @@ export function readAdaptiveReply(reply: Json): QuestionReply {
   }
   const question = reply.question;
   const id = isObject(question) ? Number(question.id) : NaN;
-  if (!isObject(question) || !Number.isInteger(id)) return { kind: 'unexpected' };
+  if (!isObject(question) || !Number.isInteger(id)) {
+    // No question: a reply that explains itself (an expired session, say) is a refusal too.
+    const said = refusalText(reply);
+    return said === null ? { kind: 'unexpected' } : { kind: 'refused', message: said };
+  }
   const { text, image } = question;
   return {
     kind: 'question',

@@ -191,7 +191,7 @@ describe('endless drill', () => {
     const { session, deps, service, shownId } = setup('examByTopic', items(1), [{ detail: 'x' }, items(2)]);
     session.answer({ kind: 'true' });
     await settle();
-    expect(deps.askRetry).toHaveBeenCalledWith('server_error_msg');
+    expect(deps.askRetry).toHaveBeenCalledWith('x');
     expect(shownId()).toBe(1);
     session.next();
     await settle();

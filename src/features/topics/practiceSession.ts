@@ -1,5 +1,5 @@
 import { requestErrorKey } from '../../session/errors';
-import { isObject, type Json } from '../../session/json';
+import type { Json } from '../../session/json';
 import { readAnswerReply, type AnswerPost, type ExamQuestionPayload } from '../../quiz/examRecords';
 import {
   appendBatch,
@@ -15,6 +15,7 @@ import {
   type PracticeState,
 } from './practiceRules';
 import type { PracticeArgs, PracticeType } from './screens';
+import { readDrillReply, type DrillReply } from './topicScreenRules';
 
 export interface PracticeService {
   postAnswers(examId: null, body: AnswerPost): Promise<Json>;
@@ -45,13 +46,6 @@ export interface PracticeView {
 }
 
 export const feedbackPauseMs = 1000;
-
-/** The server's own text of a refusal ({"error": ...}), else the unexpected-reply message. */
-function refusalText(reply: Json): string {
-  return isObject(reply) && typeof reply.error === 'string' && reply.error !== ''
-    ? reply.error
-    : 'server_error_msg';
-}
 
 /**
  * One practice run: answers, stepping, the feedback pause, posting and the further batches of a drill.
@@ -172,12 +166,14 @@ export class PracticeSession {
   private async fetchBatch(repractice: 0 | 1): Promise<void> {
     const { categories } = this;
     const reply = await this.request(() => this.deps.service.startExercise({ categories }, { repractice }));
-    if (!reply.ok || !Array.isArray(reply.value)) {
-      const message = reply.ok ? refusalText(reply.value) : requestErrorKey(reply.error);
-      if (await this.deps.askRetry(message)) await this.fetchBatch(repractice);
+    const drill: DrillReply = reply.ok
+      ? readDrillReply(reply.value)
+      : { kind: 'refused', message: requestErrorKey(reply.error) };
+    if (drill.kind === 'refused') {
+      if (await this.deps.askRetry(drill.message)) await this.fetchBatch(repractice);
       return;
     }
-    const batch = practiceItems(reply.value);
+    const batch = practiceItems(drill.questions);
     if (batch.length === 0) {
       if (await this.deps.askRepractice()) await this.fetchBatch(1);
       else if (this.deps.isShown()) this.deps.openResult([...this.results]);

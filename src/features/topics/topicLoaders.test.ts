@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefusedError } from '../../session/errors';
+import { RefusalError } from '../../session/errors';
 import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { amTopics, b2022Topics } from './builtInTopics';
@@ -146,7 +146,7 @@ describe('tree of the first-generation topic screen', () => {
     ['a "message"', { message: 'Non permesso' }, 'Non permesso'],
   ])('fails with the text of a refusal carrying %s', async (_name, reply, text) => {
     await StoredSession.set('examTypeId', '');
-    await expect(loadFirstGenerationTopics(service({ ':': reply }))).rejects.toEqual(new RefusedError(text));
+    await expect(loadFirstGenerationTopics(service({ ':': reply }))).rejects.toEqual(new RefusalError(text));
   });
 });
 

@@ -1,5 +1,5 @@
-import { RefusedError, serverTextOf } from '../../session/errors';
-import { asText, isObject, type Json } from '../../session/json';
+import { RefusalError } from '../../session/errors';
+import { asText, isObject, refusalText, type Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { ExamService } from '../../quiz/examService';
 import { amTopics, b2022Topics } from './builtInTopics';
@@ -19,8 +19,8 @@ const quizType = async () => (await StoredSession.get('examTypeId')) ?? '';
  */
 function categoriesOf(reply: Json): Json | undefined {
   const categories = isObject(reply) ? reply.categories : undefined;
-  const refusal = Array.isArray(categories) ? null : serverTextOf(reply);
-  if (refusal !== null) throw new RefusedError(refusal);
+  const refusal = Array.isArray(categories) ? null : refusalText(reply);
+  if (refusal !== null) throw new RefusalError(refusal);
   return categories;
 }
 

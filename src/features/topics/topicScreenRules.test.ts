@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../session/json';
-import { drillItemsOf, groupRowHeight, screenMode, toggleId } from './topicScreenRules';
+import { groupRowHeight, readDrillReply, screenMode, toggleId } from './topicScreenRules';
 
 describe('group header height', () => {
   it.each([
@@ -44,12 +44,18 @@ describe('modes and drill replies', () => {
     expect(screenMode(mode)).toBe(result);
   });
 
-  it.each<[string, Json, number]>([
-    ['a list', [{ id: 1, question: { id: 2 } }], 1],
-    ['an empty list', [], 0],
-    ['an error object', { error: 'No questions' }, 0],
-    ['null', null, 0],
-  ])('a reply that is %s has that many questions', (_name, reply, count) => {
-    expect(drillItemsOf(reply)).toHaveLength(count);
+  it.each<[string, Json, unknown]>([
+    [
+      'a list',
+      [{ id: 1, question: { id: 2 } }],
+      { kind: 'questions', questions: [{ id: 1, question: { id: 2 } }] },
+    ],
+    ['an empty list', [], { kind: 'questions', questions: [] }],
+    ['an error object', { error: 'No questions' }, { kind: 'refused', message: 'No questions' }],
+    ['an expired session', { detail: 'Token expired' }, { kind: 'refused', message: 'Token expired' }],
+    ['an object without a text', {}, { kind: 'refused', message: 'server_error_msg' }],
+    ['null', null, { kind: 'refused', message: 'server_error_msg' }],
+  ])('a drill reply that is %s reads so', (_name, reply, read) => {
+    expect(readDrillReply(reply)).toEqual(read);
   });
 });

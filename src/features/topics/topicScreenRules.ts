@@ -1,3 +1,4 @@
+import { replyErrorKey } from '../../session/errors';
 import { listOf, type Json } from '../../session/json';
 import type { ExamQuestionPayload } from '../../quiz/examRecords';
 import type { TopicScreenMode } from './screens';
@@ -22,7 +23,15 @@ export function isTopicListed(topic: Topic, mode: TopicScreenMode): boolean {
   return true;
 }
 
-/** The questions of a drill reply; a reply that is not a list has none. */
-export function drillItemsOf(reply: Json): ExamQuestionPayload[] {
-  return listOf<ExamQuestionPayload>(reply) ?? [];
+/** A drill reply, read: its questions (none when the topics are exhausted), or why there are none. */
+export type DrillReply =
+  { kind: 'questions'; questions: ExamQuestionPayload[] } | { kind: 'refused'; message: string };
+
+/**
+ * A drill reply is a list of questions; anything else is a refusal, told with the server's own words
+ * (or the unexpected-reply message), never as "nothing to practise".
+ */
+export function readDrillReply(reply: Json): DrillReply {
+  const questions = listOf<ExamQuestionPayload>(reply);
+  return questions ? { kind: 'questions', questions } : { kind: 'refused', message: replyErrorKey(reply) };
 }
