@@ -84,6 +84,25 @@ describe('quiz enrolments', () => {
     expect(onSaved).toHaveBeenCalledOnce();
   });
 
+  it('a refused enrolment list is told, at opening and at saving, and nothing is added against it', async () => {
+    listed = { detail: 'Not found.' };
+    const opened = { onClose: vi.fn(), onSaved: vi.fn(), onError: vi.fn() };
+    const { unmount } = render(<QuizEnrollment student="301" name="Mario Rossi" {...opened} />);
+    await vi.waitFor(() => expect(opened.onError).toHaveBeenCalledExactlyOnceWith('Error: Not found.'));
+    unmount();
+
+    listed = [{ id: 51, quiz: 5 }];
+    const props = { onClose: vi.fn(), onSaved: vi.fn(), onError: vi.fn() };
+    render(<QuizEnrollment student="301" name="Mario Rossi" {...props} />);
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'AM' }));
+    listed = { detail: 'Not found.' };
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    await vi.waitFor(() => expect(props.onError).toHaveBeenCalledExactlyOnceWith('Error: Not found.'));
+    expect(sent).toEqual([]);
+    expect(props.onSaved).not.toHaveBeenCalled();
+    expect(ticked()).toEqual(['B', 'AM']);
+  });
+
   it('sends nothing when an enrolment to remove has no identifier', async () => {
     listed = [{ quiz: 5 }];
     const { onSaved, onError } = await saveAfter(['B', 'AM']);

@@ -13,10 +13,17 @@ import { lightBlue } from '@mui/material/colors';
 import CloseIcon from '@mui/icons-material/Close';
 import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../platform/nonFatal';
+import { RefusalError } from '../../session/errors';
 import { primaryBlue } from '../../ui/theme';
 import * as appColors from '../../ui/appColors';
 import { decodeList } from './decode';
-import { enrolmentChanges, readEnrolments, toggleQuiz } from './enrolments';
+import {
+  enrolmentChanges,
+  enrolmentsRefusal,
+  readEnrolments,
+  toggleQuiz,
+  type Enrolment,
+} from './enrolments';
 import { failureText } from './failureText';
 import { refusalOf } from './schoolRefusal';
 import { Quiz } from './schoolRecords';
@@ -34,6 +41,14 @@ export interface QuizEnrollmentProps {
   onError: (message: string) => void;
 }
 
+/** The student's enrolments; a reply that refuses fails with the server's words. */
+async function fetchEnrolments(student: string): Promise<Enrolment[]> {
+  const reply = await new SchoolApiService().getStudentQuizEnrollments(student);
+  const refusal = enrolmentsRefusal(reply);
+  if (refusal !== null) throw new RefusalError(refusal);
+  return readEnrolments(reply);
+}
+
 /** The bottom sheet of a student's quiz families: a tick per family; saving sends only the differences. */
 export function QuizEnrollment({ student, name, onClose, onSaved, onError }: QuizEnrollmentProps) {
   const { t } = useTranslation();
@@ -49,7 +64,7 @@ export function QuizEnrollment({ student, name, onClose, onSaved, onError }: Qui
       try {
         const decoded = decodeList(await new SchoolApiService().getQuizList(), Quiz.fromJson, 'quizzes');
         if (!decoded.ok) throw new Error(decoded.error);
-        const enrolments = readEnrolments(await new SchoolApiService().getStudentQuizEnrollments(student));
+        const enrolments = await fetchEnrolments(student);
         if (!alive) return;
         setQuizzes(decoded.value);
         setSelected(enrolments.map((e) => e.quiz));
@@ -71,7 +86,7 @@ export function QuizEnrollment({ student, name, onClose, onSaved, onError }: Qui
   const save = async () => {
     setSaving(true);
     try {
-      const current = readEnrolments(await new SchoolApiService().getStudentQuizEnrollments(student));
+      const current = await fetchEnrolments(student);
       const { add, remove } = enrolmentChanges(selected, current);
       // An enrolment listed without its identifier cannot be removed: nothing is sent then.
       const removals = remove.flatMap((enrolment) => (enrolment.id === null ? [] : [enrolment.id]));

@@ -1,4 +1,4 @@
-import { isObject, type Json } from '../../session/json';
+import { isObject, refusalText, type Json } from '../../session/json';
 
 /** One enrolment as the server lists it. */
 export interface Enrolment {
@@ -29,6 +29,15 @@ export function readEnrolments(reply: Json): Enrolment[] {
       ? [{ id: enrolmentId(element.id), quiz: element.quiz }]
       : [],
   );
+}
+
+/**
+ * The server's words when an enrolment reply refuses instead of listing (e.g. {"detail": "Not found."});
+ * null for a list, {"enrolments": [...]} or any other shape, which lists none.
+ */
+export function enrolmentsRefusal(reply: Json): string | null {
+  if (Array.isArray(reply) || (isObject(reply) && Array.isArray(reply.enrolments))) return null;
+  return refusalText(reply);
 }
 
 /** Ticking appends the quiz family, unticking removes it. */

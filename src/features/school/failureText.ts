@@ -1,7 +1,6 @@
 import type { TFunction } from 'i18next';
 import { describeError } from '../../platform/redact';
-import { NetworkError, ReplyFormatError } from '../../session/errors';
-import { requestErrorKey } from '../../session/errors';
+import { NetworkError, RefusalError, ReplyFormatError, requestErrorKey } from '../../session/errors';
 import { SchoolRefusal } from './schoolRefusal';
 
 /**
@@ -10,7 +9,8 @@ import { SchoolRefusal } from './schoolRefusal';
  */
 export function failureText(error: unknown, t: TFunction): string {
   if (error instanceof SchoolRefusal) return error.serverText ?? t('generic_error_msg');
-  if (error instanceof NetworkError || error instanceof ReplyFormatError) return t(requestErrorKey(error));
+  if (error instanceof NetworkError || error instanceof ReplyFormatError || error instanceof RefusalError)
+    return t(requestErrorKey(error));
   if (error instanceof Error) return error.message;
   return describeError(error);
 }

@@ -84,7 +84,12 @@ describe('chat', () => {
   it.each<[string, () => Response, string]>([
     ['a dropped connection', () => HttpResponse.error(), 'error: network_error_msg'],
     ['an HTML error page', () => new HttpResponse('<html>', { status: 502 }), 'error: server_error_msg'],
-    ['a reply without "response"', () => HttpResponse.json({ detail: 'x' }), 'failed_to_get_response'],
+    [
+      'a refusal',
+      () => HttpResponse.json({ detail: 'Quota exceeded' }, { status: 429 }),
+      'error: Quota exceeded',
+    ],
+    ['a reply without "response"', () => HttpResponse.json({ status: 'ok' }), 'failed_to_get_response'],
     ['a null "response"', () => HttpResponse.json({ response: null }), 'no_response_received'],
   ])(
     'after %s the message shows in the chat, can be rated, and the field is cleared',

@@ -86,7 +86,9 @@ export function AiQuestionDialog({ item, onClose }: { item: ExamQuestionPayload;
         query: typed,
       });
       const read = chatAnswer(reply);
-      answer = { role: 'ai', message: 'text' in read ? read.text : t(read.key) };
+      const message =
+        'text' in read ? read.text : 'refused' in read ? `${t('error')}: ${read.refused}` : t(read.key);
+      answer = { role: 'ai', message };
     } catch (error) {
       void recordNonFatal(error);
       answer = { role: 'ai', message: `${t('error')}: ${t(requestErrorKey(error))}` };
