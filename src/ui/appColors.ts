@@ -6,6 +6,8 @@ export const primaryBlue = '#198ECC';
 export const white = '#fff';
 export const black = '#000';
 export const red = '#F44336';
+/** The account deletion's red. */
+export const pureRed = '#FF0000';
 export const green = '#4CAF50';
 export const darkGreen = '#2E7D32';
 export const grey = '#9E9E9E';

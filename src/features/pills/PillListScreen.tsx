@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/screen';
 import { Session } from '../../session/session';
 import { StoredSession } from '../../session/storedSession';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
+import { textColourOn, tintOf } from '../../ui/contrast';
 import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { ExamService } from '../../quiz/examService';
 import { argbToCss } from './pillColor';
@@ -75,7 +76,9 @@ export default function PillListScreen({ args }: ScreenProps<PillListArgs>) {
                   primary={module}
                   slotProps={{
                     primary: {
-                      sx: { fontWeight: 700, color, WebkitTextStroke: '3px #fff', paintOrder: 'stroke fill' },
+                      // The name in the colour, deepened until it reads on the row's tint of it
+                      // (a white contour on the pale tint would not read).
+                      sx: { fontWeight: 700, color: textColourOn(color, tintOf(color, 0.3)) },
                     },
                   }}
                 />
