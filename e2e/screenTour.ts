@@ -53,6 +53,15 @@ async function closeDialog(page: Page) {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
+/** A screen opened by tapping a button of the one before; drawn once its button `drawn` shows. */
+const tapTo = (label: string | RegExp, route: string, drawn: string | RegExp): Stop => ({
+  name: route,
+  async reach(page) {
+    await tap(page, label);
+    await shows(page, route, (screen) => screen.getByRole('button', { name: drawn }).waitFor());
+  },
+});
+
 /** A student's second-generation home, from any screen of the student. */
 const home: Stop = {
   name: '/home-v2',
@@ -229,15 +238,7 @@ const student: Stop[] = [
     },
   },
   home,
-  {
-    name: '/account',
-    async reach(page) {
-      await tap(page, 'Account');
-      await shows(page, '/account', (screen) =>
-        screen.getByRole('button', { name: 'Elimina account' }).waitFor(),
-      );
-    },
-  },
+  tapTo('Account', '/account', 'Elimina account'),
   {
     name: '/change-password',
     async reach(page) {
@@ -439,41 +440,11 @@ const superuser: Stop[] = [
       );
     },
   },
-  {
-    name: '/school-detail',
-    async reach(page) {
-      await tap(page, 'Autoscuola Roma Centro');
-      await shows(page, '/school-detail', (screen) =>
-        screen.getByRole('button', { name: italian.login_as_school }).waitFor(),
-      );
-    },
-  },
-  {
-    name: '/school-members',
-    async reach(page) {
-      await tap(page, italian.get_school_members);
-      await shows(page, '/school-members', (screen) =>
-        screen.getByRole('button', { name: 'Mario Rossi' }).waitFor(),
-      );
-    },
-  },
-  {
-    name: '/member-detail',
-    async reach(page) {
-      await tap(page, 'Mario Rossi');
-      await shows(page, '/member-detail', (screen) =>
-        screen.getByRole('button', { name: italian.login_as_member }).waitFor(),
-      );
-    },
-  },
+  tapTo('Autoscuola Roma Centro', '/school-detail', italian.login_as_school),
+  tapTo(italian.get_school_members, '/school-members', 'Mario Rossi'),
+  tapTo('Mario Rossi', '/member-detail', italian.login_as_member),
   // Acting for the member, on the first-generation home and its screens.
-  {
-    name: '/home',
-    async reach(page) {
-      await tap(page, italian.login_as_member);
-      await shows(page, '/home', (screen) => screen.getByRole('button', { name: 'Prova Esame' }).waitFor());
-    },
-  },
+  tapTo(italian.login_as_member, '/home', 'Prova Esame'),
   {
     name: '/exam-topic',
     async reach(page) {
