@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { describeFloods, RequestGuard } from './requestGuard';
 
 export const phone = { width: 412, height: 915 };
 export const large = { width: 1366, height: 768 };
@@ -61,10 +62,16 @@ export function failNext(
   return backend('/__test__/fail', { path, mode, method, times });
 }
 
-/** One browser per test file; each test gets a fresh context, and the backend is reset. */
+/**
+ * One browser per test file; each test gets a fresh context, and the backend is reset. Every page
+ * is watched by a `RequestGuard`: a test fails when one endpoint is asked over and over with no
+ * user action in between.
+ */
 export function setupBrowser() {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
+  const guards: RequestGuard[] = [];
+  const takeFloods = () => guards.flatMap((guard) => guard.takeFloods());
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -82,6 +89,10 @@ export function setupBrowser() {
     await backend('/__test__/reset', {});
     return async () => {
       await Promise.all(contexts.splice(0).map((context) => context.close()));
+      const floods = takeFloods();
+      guards.length = 0;
+      if (floods.length > 0)
+        throw new Error(`A screen asks the server without end: ${describeFloods(floods)}`);
     };
   });
   afterAll(async () => {
@@ -95,10 +106,15 @@ export function setupBrowser() {
     ): Promise<Page> {
       const context = await browser.newContext({ viewport, locale: 'it-IT', ...options });
       contexts.push(context);
+      const guard = new RequestGuard(new URL(apiUrl()).origin);
+      guards.push(guard);
+      await guard.watch(context);
       const page = await context.newPage();
       await page.goto(appUrl() + path);
       return page;
     },
+    /** The floods the guard has seen in this test so far, which then no longer fail it. */
+    takeFloods,
   };
 }
 

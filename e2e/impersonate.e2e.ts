@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiUrl, failNext, large, path, phone, setupBrowser, signIn } from './browser';
+import { apiUrl, backend, failNext, large, path, phone, setupBrowser, signIn } from './browser';
 import { italian } from './schoolPage';
 
 const browser = setupBrowser();
@@ -20,6 +20,12 @@ async function openImpersonate(page: Page) {
   await page.getByRole('button', { name: 'Autoscuola Roma Centro' }).waitFor();
   return stored(page, 'accessToken');
 }
+
+/** How often the app has asked the backend for this path (any query). */
+const asked = async (route: string) =>
+  ((await backend('/__test__/requests')) as { method: string; path: string }[]).filter(
+    (call) => call.method === 'GET' && call.path === route,
+  ).length;
 
 const schools = (page: Page) =>
   page.getByRole('list', { name: italian.select_school_to_impersonate }).getByRole('button');
@@ -114,6 +120,34 @@ describe('acting on behalf of others', () => {
     await page.waitForTimeout(4500);
     await alert.getByRole('button', { name: italian.retry }).click();
     await page.getByRole('button', { name: 'Autoscuola Roma Centro' }).waitFor();
+  });
+
+  it("the schools and a school's members, left open, are asked for once each, also when they fail", async () => {
+    const page = await browser.open(phone);
+    await openImpersonate(page);
+    await page.waitForTimeout(3000);
+    expect(await asked('/user/impersonate/schools/')).toBe(1);
+
+    await page.getByRole('button', { name: 'Autoscuola Milano Navigli' }).click();
+    await page.getByRole('button', { name: italian.get_school_members }).click();
+    await page.getByRole('button', { name: 'Paolo Fontana' }).waitFor();
+    await page.waitForTimeout(3000);
+    // The screens below stay mounted and quiet as well.
+    expect(await asked('/user/impersonate/members/')).toBe(1);
+    expect(await asked('/user/impersonate/schools/')).toBe(1);
+
+    // With the server failing: one request, one snack bar, until the retry.
+    await failNext('/user/impersonate/members/', 'html', 'GET');
+    await page.getByRole('button', { name: italian.refresh }).click();
+    const retry = page.getByRole('alert').getByRole('button', { name: italian.retry });
+    await retry.waitFor();
+    await page.waitForTimeout(3000);
+    expect(await asked('/user/impersonate/members/')).toBe(2);
+    expect(await page.getByRole('alert').count()).toBe(1);
+    await backend('/__test__/fail', undefined, 'DELETE');
+    await retry.click();
+    await page.getByRole('button', { name: 'Paolo Fontana' }).waitFor();
+    expect(await asked('/user/impersonate/members/')).toBe(3);
   });
 });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../test/memoryPlatform';
-import { AdBanner } from './AdBanner';
+import { AdBanner, bannerGround } from './AdBanner';
+import { contrastRatio, over, parseColour } from '../ui/contrast';
 import type { AdPayload } from './adPayload';
 import { initTestI18n } from '../test/i18n';
 
@@ -59,6 +60,11 @@ describe('AdBanner button', () => {
   });
 });
 
+const rgb = (hex: string) => {
+  const { r, g, b } = parseColour(hex)!;
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
 describe('AdBanner ground', () => {
   it.each<[string, string | null, boolean]>([
     ['no picture: the plain colour', null, false],
@@ -71,8 +77,18 @@ describe('AdBanner ground', () => {
     expect(screen.queryByTestId('banner-overlay') !== null).toBe(shown);
     expect(img?.getAttribute('src') ?? null).toBe(shown ? backImageUrl : null);
     expect(screen.getByRole('region', { name: 'Summer offer' })).toHaveStyle({
-      backgroundColor: shown ? 'rgba(0, 0, 0, 0)' : 'rgb(66, 165, 245)',
+      backgroundColor: shown ? 'rgba(0, 0, 0, 0)' : rgb(bannerGround),
     });
+  });
+
+  it('without a picture is the blue 400 deepened until every white text reads at 4.5:1', () => {
+    const ground = parseColour(bannerGround)!;
+    const white = (a: number) => over({ r: 255, g: 255, b: 255, a }, ground);
+    expect(contrastRatio(white(1), ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(white(0.8), ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(white(1), white(0.2))).toBeGreaterThanOrEqual(4.5);
+    // The 400 blue itself (0xFF42A5F5) leaves the title at 2.6:1.
+    expect(contrastRatio(white(1), parseColour('#42A5F5')!)).toBeLessThan(3);
   });
 
   it('falls back to the plain colour when the picture fails to load', () => {

@@ -1,4 +1,11 @@
-import { contrastRatio, over, parseColour, type Rgba } from '../ui/contrast';
+import {
+  darkText as contrastDarkText,
+  hexOf,
+  lightOrDarkOn,
+  over,
+  parseColour,
+  type Rgba,
+} from '../ui/contrast';
 import * as appColors from '../ui/appColors';
 
 /**
@@ -16,7 +23,7 @@ export const feedbackColours = {
 export const selectedChoiceColour = '#167BB1';
 
 export const lightText = appColors.white;
-export const darkText = '#1A1A1A';
+export const darkText = contrastDarkText;
 
 /** The contrast every text of the bar must reach (WCAG AA for normal text). */
 export const minimumContrast = 4.5;
@@ -30,5 +37,5 @@ export function seenGround(ground: string): Rgba {
 
 /** White where it reads on the ground (4.5:1 or more), else the dark text. */
 export function readableOn(ground: string): string {
-  return contrastRatio(parseColour(lightText)!, seenGround(ground)) >= minimumContrast ? lightText : darkText;
+  return lightOrDarkOn(hexOf(seenGround(ground)), minimumContrast) === darkText ? darkText : lightText;
 }

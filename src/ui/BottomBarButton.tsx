@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { primaryBlue } from './theme';
 import * as appColors from './appColors';
+import { groundUnder } from './contrast';
 
 /** The blue of the video library's button. */
 export const libraryBlue = appColors.libraryBlue;
@@ -15,7 +16,8 @@ export type BottomBarButtonLook = 'app' | 'library';
 
 const looks: Record<BottomBarButtonLook, { color: string; hover: string; radius: string }> = {
   app: { color: primaryBlue, hover: appColors.pressedBlue, radius: '10px' },
-  library: { color: libraryBlue, hover: '#1976D2', radius: '5px' },
+  // The library blue, deepened so that the white label reads on it.
+  library: { color: groundUnder(libraryBlue), hover: '#1976D2', radius: '5px' },
 };
 
 export interface BottomBarButtonProps {

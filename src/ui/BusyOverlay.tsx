@@ -39,7 +39,7 @@ export function BodyBusyOverlay({
         zIndex: 2,
       }}
     >
-      <CircularProgress />
+      <CircularProgress aria-hidden />
     </Box>
   );
 }

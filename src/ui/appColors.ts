@@ -9,6 +9,8 @@ export const red = '#F44336';
 /** The red deepened so that white reads on it (4.5:1 or more). */
 export const deepRed = '#D32F2F';
 export const orange = '#FF9800';
+/** The account deletion's red. */
+export const pureRed = '#FF0000';
 export const green = '#4CAF50';
 export const darkGreen = '#2E7D32';
 export const grey = '#9E9E9E';

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, over, parseColour, relativeLuminance } from './contrast';
+import {
+  contrastRatio,
+  darkText,
+  groundUnder,
+  lightOrDarkOn,
+  over,
+  parseColour,
+  relativeLuminance,
+  textColourOn,
+  tintOf,
+} from './contrast';
 
 const colour = (text: string) => parseColour(text)!;
 
@@ -32,5 +42,53 @@ describe('contrast', () => {
       a: 1,
     });
     expect(over(colour('#198ECC'), colour('#000'))).toEqual(colour('#198ECC'));
+  });
+
+  /** The hue of an opaque colour, in degrees. */
+  const hue = (text: string) => {
+    const { r, g, b } = colour(text);
+    return (Math.atan2(Math.sqrt(3) * (g - b), 2 * r - g - b) * 180) / Math.PI;
+  };
+
+  it.each([
+    ['white under orange', () => groundUnder('#EF6C00'), '#fff', '#EF6C00', 4.5],
+    ['white under the library blue', () => groundUnder('#2196F3'), '#fff', '#2196F3', 4.5],
+    ['blue grey text on white', () => textColourOn('#607D8B', '#fff'), '#fff', '#607D8B', 4.5],
+    [
+      'a role colour on its own tint',
+      () => textColourOn('#EF6C00', tintOf('#EF6C00', 0.12)),
+      tintOf('#EF6C00', 0.12),
+      '#EF6C00',
+      4.5,
+    ],
+    ['large text under a grey', () => groundUnder('#9E9E9E', '#fff', 3), '#fff', '#9E9E9E', 3],
+  ])('deepens %s to the contrast asked for, keeping the hue', (_name, deepen, other, start, minimum) => {
+    const deepened = deepen();
+    const ratio = contrastRatio(colour(deepened), colour(other));
+    expect(ratio).toBeGreaterThanOrEqual(minimum);
+    // The first step that reads: a little less would not.
+    expect(ratio).toBeLessThan(minimum + 0.3);
+    expect(relativeLuminance(colour(deepened))).toBeLessThan(relativeLuminance(colour(start)));
+    if (start !== '#9E9E9E') expect(Math.abs(hue(deepened) - hue(start))).toBeLessThan(2);
+  });
+
+  it('keeps a colour that already reads', () => {
+    expect(textColourOn('#d32f2f', '#fff')).toBe('#d32f2f');
+    expect(groundUnder('#0078D4', '#fff', 3)).toBe('#0078d4');
+  });
+
+  it.each([
+    ['#C6E2D3', 3, darkText],
+    ['#959599', 3, darkText],
+    ['#198ECC', 3, '#ffffff'],
+    ['#198ECC', 4.5, darkText],
+    ['#0078D4', 4.5, '#ffffff'],
+  ])('on %s (%s:1) writes in %s', (ground, minimum, expected) => {
+    expect(lightOrDarkOn(ground, minimum)).toBe(expected);
+  });
+
+  it('sees a tint over its ground', () => {
+    expect(tintOf('#000', 0.5)).toBe('#808080');
+    expect(tintOf('#fff', 0.5, '#000')).toBe('#808080');
   });
 });

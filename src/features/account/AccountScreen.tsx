@@ -17,6 +17,7 @@ import type { JsonObject } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { useDimens } from '../../ui/dimens';
 import { UDF } from '../../ui/udf';
+import { groundUnder, textColourOn } from '../../ui/contrast';
 import { AccountScaffold } from './AccountScaffold';
 import { callCompanyApi, deleteAccount } from './accountData';
 import { changePasswordScreen, changeSocialLoginScreen, companyEditScreen } from './screens';
@@ -42,7 +43,10 @@ function DeleteConfirm({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
         <DialogContentText>{t('delete_confirm')}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: 'red' }} onClick={() => onAnswer(true)}>
+        <Button
+          sx={{ color: textColourOn(appColors.pureRed, appColors.white) }}
+          onClick={() => onAnswer(true)}
+        >
           Yes
         </Button>
         <Button onClick={() => onAnswer(false)} autoFocus>
@@ -142,7 +146,8 @@ export default function AccountScreen() {
             onClick={() => void onPressDeleteAccount()}
             sx={{
               mt: 2,
-              bgcolor: 'red',
+              // Red, deepened so that the white label reads on it.
+              bgcolor: groundUnder(appColors.pureRed),
               color: appColors.white,
               borderRadius: '10px',
               fontSize: 16,

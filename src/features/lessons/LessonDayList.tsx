@@ -7,6 +7,11 @@ import { availableColor, bookedColor, lessonOfEvent, type CalendarEvent } from '
 import { formatTimeOfDay } from './dateTimeText';
 import type { Lesson } from './lessonRecords';
 import * as appColors from '../../ui/appColors';
+import { textColourOn, tintOf } from '../../ui/contrast';
+
+/** The ground of a lesson's card; its texts are deepened where they would not read on it. */
+const cardGround = appColors.lightGrey;
+const onCard = (colour: string) => textColourOn(colour, cardGround);
 
 export type BookingAction = 'subscribe' | 'unsubscribe';
 
@@ -18,6 +23,7 @@ export interface LessonDayListProps {
   onAction: (lessonId: string, action: BookingAction) => void;
 }
 
+/** A status in its colour on a tint of it, the text deepened where it would not read there. */
 function StatusLabel({ text, color }: { text: string; color: string }) {
   return (
     <Typography
@@ -25,7 +31,7 @@ function StatusLabel({ text, color }: { text: string; color: string }) {
       sx={{
         fontSize: 11,
         fontWeight: 700,
-        color,
+        color: textColourOn(color, tintOf(color, 0.2, cardGround)),
         bgcolor: alpha(color, 0.2),
         borderRadius: '12px',
         px: 1,
@@ -57,7 +63,7 @@ export function LessonDayList({ events, lessons, busy, onAction }: LessonDayList
             component="li"
             key={index}
             elevation={1}
-            sx={{ bgcolor: appColors.lightGrey, mx: '12px', my: '4px', listStyle: 'none' }}
+            sx={{ bgcolor: cardGround, mx: '12px', my: '4px', listStyle: 'none' }}
           >
             <ListItem component="div" sx={{ alignItems: 'stretch', pl: 0 }}>
               <Box
@@ -77,13 +83,13 @@ export function LessonDayList({ events, lessons, busy, onAction }: LessonDayList
                   <>
                     <Typography
                       component="span"
-                      sx={{ display: 'block', fontSize: 12, color: appColors.darkGrey }}
+                      sx={{ display: 'block', fontSize: 12, color: onCard(appColors.darkGrey) }}
                     >
                       {`${time(event.start)} - ${time(event.end)}`}
                     </Typography>
                     <Typography
                       component="span"
-                      sx={{ display: 'block', fontSize: 12, color: appColors.grey }}
+                      sx={{ display: 'block', fontSize: 12, color: onCard(appColors.grey) }}
                     >
                       {event.instructor}
                     </Typography>
@@ -109,7 +115,7 @@ export function LessonDayList({ events, lessons, busy, onAction }: LessonDayList
                     minWidth: 0,
                     p: '2px 4px',
                     fontSize: 12,
-                    color: booked ? appColors.red : 'primary.main',
+                    color: onCard(booked ? appColors.red : appColors.primaryBlue),
                   }}
                 >
                   {booked ? t('cancel') : t('book')}

@@ -9,6 +9,8 @@ import type { ScreenProps } from '../../navigation/screen';
 import { Session } from '../../session/session';
 import { StoredSession } from '../../session/storedSession';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
+import { textColourOn, tintOf } from '../../ui/contrast';
+import * as appColors from '../../ui/appColors';
 import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { ExamService } from '../../quiz/examService';
 import { argbToCss } from './pillColor';
@@ -22,6 +24,9 @@ export default function PillListScreen({ args }: ScreenProps<PillListArgs>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const color = argbToCss(args.color);
+  // The names in the colour, deepened until they read on the row's tint of it, also under the
+  // pointer's shade (a white contour on the pale tint would not read).
+  const nameColour = textColourOn(color, tintOf(appColors.black, 0.04, tintOf(color, 0.3)));
   const [state, setState] = useState<ListState>({ loading: false, modules: [], failure: null });
 
   useEffect(() => {
@@ -75,7 +80,7 @@ export default function PillListScreen({ args }: ScreenProps<PillListArgs>) {
                   primary={module}
                   slotProps={{
                     primary: {
-                      sx: { fontWeight: 700, color, WebkitTextStroke: '3px #fff', paintOrder: 'stroke fill' },
+                      sx: { fontWeight: 700, color: nameColour },
                     },
                   }}
                 />

@@ -11,7 +11,7 @@ import { ActForButton, BackButton } from './ActButtons';
 import { avatarLetter } from './impersonateSearch';
 import { ImpersonateUtils } from './impersonateUtils';
 import { MemberAvatar } from './MemberAvatar';
-import { roleBadges } from './roleLook';
+import { roleBadges, roleText } from './roleLook';
 import { Member } from './schoolRecords';
 import { DetailColumn, SchoolScreenFrame } from './SchoolScreenFrame';
 import type { MemberDetailArgs } from './screens';
@@ -84,7 +84,7 @@ export default function MemberDetailScreen({ args }: ScreenProps<MemberDetailArg
                   label={t(label)}
                   variant="outlined"
                   sx={{
-                    color: colour,
+                    color: roleText(colour),
                     bgcolor: alpha(colour, 0.1),
                     borderColor: alpha(colour, 0.3),
                     fontWeight: 'bold',

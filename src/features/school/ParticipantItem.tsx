@@ -6,7 +6,8 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PendingIcon from '@mui/icons-material/Pending';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { alpha } from '@mui/material/styles';
-import { green, orange, red } from '@mui/material/colors';
+import { groundUnder, textColourOn, tintOf } from '../../ui/contrast';
+import { green, grey, orange, red } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
 import type { GroupExamParticipantDetail } from './groupExamRecords';
 import { formatDuration, participantStatus, percentToPass, progressToPass } from './groupExamFigures';
@@ -33,6 +34,8 @@ export function ParticipantItem({
 }) {
   const { t, i18n } = useTranslation();
   const { colour, Icon } = looks[participantStatus(p.result)];
+  // Texts in the status colour are deepened where they would not read on its tint or under white.
+  const text = textColourOn(colour, tintOf(colour, 0.1));
   const time = (text: string) => formatServerTime(text, cardTimePattern, i18n.language);
   const duration = p.is_over ? timeBetween(p.created_at, p.updated_at) : null;
   return (
@@ -57,14 +60,14 @@ export function ParticipantItem({
             {t('student_id')}: {p.student_id}
           </Typography>
         </Box>
-        <Chip size="small" label={p.result} sx={{ bgcolor: colour, color: appColors.white }} />
+        <Chip size="small" label={p.result} sx={{ bgcolor: groundUnder(colour), color: appColors.white }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <Typography variant="body2" sx={{ fontWeight: 'bold', color: colour }}>
+          <Typography variant="body2" sx={{ fontWeight: 'bold', color: text }}>
             {t('score')}: {p.obtained_marks}/{passingMarks}
           </Typography>
-          <Typography variant="body2" sx={{ color: colour }}>
+          <Typography variant="body2" sx={{ color: text }}>
             {percentToPass(p.obtained_marks, passingMarks)}
           </Typography>
         </Box>
@@ -94,7 +97,7 @@ export function ParticipantItem({
           <Chip
             size="small"
             label={t(p.is_over ? 'completed' : 'in_progress')}
-            sx={{ bgcolor: p.is_over ? 'grey.500' : orange[800], color: appColors.white }}
+            sx={{ bgcolor: groundUnder(p.is_over ? grey[500] : orange[800]), color: appColors.white }}
           />
         </Box>
         {p.is_over && (
@@ -118,7 +121,7 @@ export function ParticipantItem({
           onClick={onOpenExam}
           startIcon={fetching ? <CircularProgress size={16} aria-hidden /> : <VisibilityIcon />}
           aria-label={`${t(fetching ? 'loading' : 'exam_stats')}: ${p.student_name}`}
-          sx={{ color: colour, borderColor: alpha(colour, fetching ? 0.5 : 1) }}
+          sx={{ color: text, borderColor: alpha(colour, fetching ? 0.5 : 1) }}
         >
           {t(fetching ? 'loading' : 'exam_stats')}
         </Button>

@@ -9,6 +9,8 @@ import PlaceIcon from '@mui/icons-material/Place';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { green, orange, red } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
+import * as appColors from '../../ui/appColors';
+import { groundUnder, textColourOn } from '../../ui/contrast';
 import { navigatorKey } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screen';
 import { useScreen } from '../../navigation/useScreen';
@@ -95,7 +97,7 @@ export default function SchoolDetailScreen({ args: school }: ScreenProps<School>
                 alignItems: 'center',
                 gap: 1,
                 mt: 2,
-                color: school.isActive ? green[700] : red[700],
+                color: textColourOn(school.isActive ? green[700] : red[700], appColors.white),
               }}
             >
               {school.isActive ? <CheckCircleIcon aria-hidden /> : <CancelIcon aria-hidden />}
@@ -112,7 +114,7 @@ export default function SchoolDetailScreen({ args: school }: ScreenProps<School>
           size="large"
           startIcon={<PeopleIcon />}
           onClick={openMembers}
-          sx={{ bgcolor: orange[800], '&:hover': { bgcolor: orange[900] } }}
+          sx={{ bgcolor: groundUnder(orange[800]), '&:hover': { bgcolor: orange[900] } }}
         >
           {t('get_school_members')}
         </Button>

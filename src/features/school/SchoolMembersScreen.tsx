@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../navigation/screen';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { avatarLetter, filterMembers } from './impersonateSearch';
 import { MemberAvatar } from './MemberAvatar';
-import { memberLook } from './roleLook';
+import { memberLook, roleText } from './roleLook';
 import { Member, type School } from './schoolRecords';
 import { SchoolApiService } from './schoolApiService';
 import { EmptyBody, LoadingBody } from './SchoolLoadView';
@@ -43,7 +43,7 @@ function MemberCard({ member, onOpen }: { member: Member; onOpen: () => void }) 
           <Chip
             size="small"
             label={Member.roleDescription(member)}
-            sx={{ mt: 0.5, color: colour, bgcolor: alpha(colour, 0.12), fontWeight: 'bold' }}
+            sx={{ mt: 0.5, color: roleText(colour), bgcolor: alpha(colour, 0.12), fontWeight: 'bold' }}
           />
         </Box>
         <ArrowForwardIosIcon fontSize="small" aria-hidden />

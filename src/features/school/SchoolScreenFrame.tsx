@@ -4,6 +4,9 @@ import { useScreen } from '../../navigation/useScreen';
 import { AppBarTitle } from '../../ui/AppBarTitle';
 import { ScreenScaffold } from '../../ui/ScreenScaffold';
 
+/** The pale ground of the school package's pushed screens. */
+export const schoolScreenGround = '#F5F7FA';
+
 /**
  * The frame of the school package's pushed screens: an app bar with a back button (when there is a
  * screen below), the title and the actions, over a body that fills the rest.
@@ -22,7 +25,7 @@ export function SchoolScreenFrame({
   const { close } = useScreen();
   return (
     <ScreenScaffold
-      background="#F5F7FA"
+      background={schoolScreenGround}
       onBack={back ? () => close() : undefined}
       backSx={{ mr: 1 }}
       title={<AppBarTitle>{title}</AppBarTitle>}

@@ -1,13 +1,15 @@
 import {
   Box,
   Button,
-  Checkbox,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   Typography,
 } from '@mui/material';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import DeselectIcon from '@mui/icons-material/Deselect';
 import GroupIcon from '@mui/icons-material/Group';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
@@ -91,30 +93,26 @@ export function StudentPickerCard({
               const ticked = selected.includes(student.id);
               const name = `${student.first_name} ${student.last_name}`;
               return (
-                <ListItemButton
-                  key={student.id}
-                  role="checkbox"
-                  aria-checked={ticked}
-                  aria-label={name}
-                  onClick={() => onSelected(toggleStudent(selected, student.id))}
-                >
-                  <ListItemIcon sx={{ minWidth: 40 }}>
-                    <Checkbox
-                      edge="start"
-                      checked={ticked}
-                      tabIndex={-1}
-                      disableRipple
-                      slotProps={{ input: { 'aria-hidden': true } }}
+                <ListItem key={student.id} disablePadding>
+                  <ListItemButton
+                    role="checkbox"
+                    aria-checked={ticked}
+                    aria-label={name}
+                    onClick={() => onSelected(toggleStudent(selected, student.id))}
+                  >
+                    <ListItemIcon sx={{ minWidth: 40, color: ticked ? 'primary.main' : undefined }}>
+                      {/* The row is the checkbox: the box is only drawn. */}
+                      {ticked ? <CheckBoxIcon aria-hidden /> : <CheckBoxOutlineBlankIcon aria-hidden />}
+                    </ListItemIcon>
+                    <ListItemText
+                      primary={name}
+                      secondary={`ID: ${student.id} • ${student.username}`}
+                      slotProps={{
+                        primary: { sx: ticked ? { fontWeight: 'bold', color: primaryBlue } : undefined },
+                      }}
                     />
-                  </ListItemIcon>
-                  <ListItemText
-                    primary={name}
-                    secondary={`ID: ${student.id} • ${student.username}`}
-                    slotProps={{
-                      primary: { sx: ticked ? { fontWeight: 'bold', color: primaryBlue } : undefined },
-                    }}
-                  />
-                </ListItemButton>
+                  </ListItemButton>
+                </ListItem>
               );
             })}
           </List>

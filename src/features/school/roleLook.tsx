@@ -6,6 +6,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { green, grey, orange, purple } from '@mui/material/colors';
 import { primaryBlue } from '../../ui/theme';
+import { textColourOn, tintOf } from '../../ui/contrast';
 import type { Member } from './schoolRecords';
 
 export interface RoleLook {
@@ -17,6 +18,9 @@ const teacher: RoleLook = { colour: purple[500], Icon: SchoolIcon };
 const staff: RoleLook = { colour: orange[800], Icon: BadgeIcon };
 const student: RoleLook = { colour: primaryBlue, Icon: PersonIcon };
 const user: RoleLook = { colour: grey[600], Icon: AccountCircleIcon };
+
+/** A role's colour for its label on the role's own tint (up to 12 %), deepened where it would not read. */
+export const roleText = (colour: string) => textColourOn(colour, tintOf(colour, 0.12));
 
 /** The colour and icon of a member's avatar: the first of teacher, staff, student; grey otherwise. */
 export function memberLook(member: Member): RoleLook {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../navigation/useScreen';
 import { recordNonFatal } from '../../platform/nonFatal';
@@ -12,8 +12,9 @@ import type { SnackOptions } from './useSnackbar';
 
 /**
  * The schools or members to act for: a list reply or {results}, loaded when the screen opens and on
- * each refresh. A failure keeps the list as it was and shows a red snack bar that stays until
- * dismissed, with a retry.
+ * each refresh (`load`, also the retry of the failure's snack bar), never because the screen draws
+ * again. A failure keeps the list as it was and shows a red snack bar that stays until dismissed,
+ * with a retry.
  */
 export function useActForList<T>(options: {
   fetch: () => Promise<Json>;
@@ -71,10 +72,9 @@ export function useActForList<T>(options: {
     void run();
   }, [run]);
 
-  // The first load starts in the loading state already.
-  useEffect(() => {
-    void run();
-  }, [run]);
+  // Once, when the screen opens; the first load starts in the loading state already.
+  const loadAtStart = useEffectEvent(() => void run());
+  useEffect(() => loadAtStart(), []);
 
   return { ...state, load };
 }

@@ -3,12 +3,14 @@ import { navigatorKey } from '../../navigation/navigator';
 import { highlightParts } from './highlight';
 import { definitionOf } from './wordDictionary';
 import * as appColors from '../../ui/appColors';
+import { textColourOn, tintOf } from '../../ui/contrast';
 
 const markedWord = {
   display: 'inline',
   font: 'inherit',
   lineHeight: 1.2,
-  color: '#1E88E5',
+  // The word's blue, deepened so that it reads on its pale ground.
+  color: textColourOn('#1E88E5', tintOf('#03A9F4', 0.051)),
   bgcolor: 'rgba(3, 169, 244, 0.051)',
   borderRadius: '3px',
   border: 0,

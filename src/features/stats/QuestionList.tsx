@@ -2,11 +2,20 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useDimens } from '../../ui/dimens';
 import * as appColors from '../../ui/appColors';
+import { groundUnder } from '../../ui/contrast';
 
-/** The light-blue notice over a question list. */
+/** The light-blue notice over a question list (the blue deepened so that the white text reads). */
 export function NoticeBanner({ text }: { text: string }) {
   return (
-    <Typography sx={{ bgcolor: '#0288D1', color: appColors.white, textAlign: 'center', width: '100%', p: 1 }}>
+    <Typography
+      sx={{
+        bgcolor: groundUnder('#0288D1'),
+        color: appColors.white,
+        textAlign: 'center',
+        width: '100%',
+        p: 1,
+      }}
+    >
       {text}
     </Typography>
   );

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import { primaryBlue } from '../../ui/theme';
+import { textColourOn } from '../../ui/contrast';
+import * as appColors from '../../ui/appColors';
+
+/** The blue grey of the explanation, deepened so that it reads on the white card. */
+const noteColour = textColourOn('#607D8B', appColors.white);
 
 export interface QuestionRowCardProps {
   /** The picture part (nothing when the question has none). */
@@ -26,7 +31,7 @@ export function QuestionRowCard({ picture, id, text, explanation, badge, footer 
             {text}
           </Typography>
           {explanation !== null && (
-            <Typography sx={{ fontStyle: 'italic', color: '#607D8B', overflowWrap: 'anywhere' }}>
+            <Typography sx={{ fontStyle: 'italic', color: noteColour, overflowWrap: 'anywhere' }}>
               {explanation}
             </Typography>
           )}

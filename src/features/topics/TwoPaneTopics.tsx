@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, List, ListItemButton, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { cssColor, type Topic } from './topic';
 import { TopicNodeView, type TopicNodeProps } from './TopicNodeView';
@@ -54,18 +54,19 @@ export function TwoPaneTopics(props: TwoPaneTopicsProps) {
         {props.before}
         <List disablePadding>
           {groups.map((group, index) => (
-            <ListItemButton
-              key={`${index}-${group.id}`}
-              selected={group === selectedGroup}
-              aria-current={group === selectedGroup ? 'true' : undefined}
-              onClick={() => onSelectGroup(group)}
-              sx={{
-                bgcolor: cssColor(group.color),
-                '&.Mui-selected, &:hover': { bgcolor: cssColor(group.color) },
-              }}
-            >
-              <Typography sx={{ color: appColors.white, fontSize: 17 }}>{group.title}</Typography>
-            </ListItemButton>
+            <ListItem key={`${index}-${group.id}`} disablePadding>
+              <ListItemButton
+                selected={group === selectedGroup}
+                aria-current={group === selectedGroup ? 'true' : undefined}
+                onClick={() => onSelectGroup(group)}
+                sx={{
+                  bgcolor: cssColor(group.color),
+                  '&.Mui-selected, &:hover': { bgcolor: cssColor(group.color) },
+                }}
+              >
+                <Typography sx={{ color: appColors.white, fontSize: 17 }}>{group.title}</Typography>
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTestI18n } from '../../test/i18n';
 import { getAvailableLanguages, type QuestionPayload } from '../examRecords';
 import { nextLanguage } from './languageCycle';
 import { LanguageSelector } from './LanguageSelector';
@@ -32,6 +33,10 @@ describe('language cycle', () => {
   });
 });
 
+beforeAll(() =>
+  initTestI18n({ 'it-IT': { translation: { change_language: 'Cambia lingua' } } }, { lng: 'it-IT' }),
+);
+
 describe('LanguageSelector', () => {
   it.each([
     ['empty translations', question({ text_fr: '', text_de: '' })],
@@ -45,7 +50,7 @@ describe('LanguageSelector', () => {
   });
 
   it.each([true, false])(
-    'highlighted %s: a press offers the next code and leaves its own as it is',
+    'highlighted %s: named in the interface language; a press offers the next code and leaves its own as it is',
     (highlighted) => {
       const onLanguageChanged = vi.fn();
       render(
@@ -56,7 +61,7 @@ describe('LanguageSelector', () => {
           isHighlighted={highlighted}
         />,
       );
-      const button = screen.getByRole('button', { name: /change language/i });
+      const button = screen.getByRole('button', { name: 'Cambia lingua (FR)' });
       expect(button).toHaveTextContent('FR');
       fireEvent.click(button);
       expect(onLanguageChanged).toHaveBeenCalledExactlyOnceWith('DE');

@@ -1,11 +1,12 @@
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 import LanguageIcon from '@mui/icons-material/Language';
 import { getAvailableLanguages, type QuestionLanguage, type QuestionPayload } from '../examRecords';
 import { nextLanguage } from './languageCycle';
 import * as appColors from '../../ui/appColors';
 
 const green = appColors.darkGreen;
-/** Not translated on purpose: the control reads the same in every interface language. */
+/** The tooltip reads the same in every interface language; the accessible name is translated. */
 const changeLanguage = 'Change language';
 
 export interface LanguageSelectorProps {
@@ -28,11 +29,12 @@ export function LanguageSelector({
   iconSize = 18,
   fontSize = 12,
 }: LanguageSelectorProps) {
+  const { t } = useTranslation();
   const offered = getAvailableLanguages(question);
   if (offered.length < 2) return null;
 
   const onClick = () => onLanguageChanged(nextLanguage(currentLanguage, offered));
-  const label = `${changeLanguage} (${currentLanguage})`;
+  const label = `${t('change_language')} (${currentLanguage})`;
   const face = (color: string) => (
     <>
       <LanguageIcon sx={{ fontSize: iconSize, color }} />

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { FitText } from '../../ui/FitText';
-import * as appColors from '../../ui/appColors';
+import { lightOrDarkOn, textContrast } from '../../ui/contrast';
 
 export interface HomeButtonProps {
   /** Picture address, e.g. "/images/general/exam_home3.png". */
@@ -13,7 +13,10 @@ export interface HomeButtonProps {
   onPressed: () => void;
 }
 
-/** A home tile: its one or two labels beside its picture, filling the height it is given. */
+/**
+ * A home tile: its one or two labels beside its picture, filling the height it is given. The labels
+ * are white, or dark on a ground too pale for white (large text: 3:1).
+ */
 export function HomeButton({ image, backgroundColor, firstLabel, secondLabel, onPressed }: HomeButtonProps) {
   const { t } = useTranslation();
   const lines = [firstLabel, secondLabel].filter((label) => label !== '').map((label) => t(label));
@@ -46,7 +49,7 @@ export function HomeButton({ image, backgroundColor, firstLabel, secondLabel, on
             component="span"
             sx={{
               display: 'block',
-              color: appColors.white,
+              color: lightOrDarkOn(backgroundColor, textContrast.large),
               fontSize: 28,
               fontWeight: 400,
               lineHeight: 1.2,

@@ -3,6 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { blockNumbers, isInTab, rangeTabs } from './sheetRules';
 import { sheetColours } from './sheetStyle';
 import * as appColors from '../../../ui/appColors';
+import { textColourOn } from '../../../ui/contrast';
+
+/** The current range's numbers: the sheet's red, deepened so that it reads on the white row. */
+const currentNumber = textColourOn(sheetColours.highlight, appColors.white);
 
 function Cell({
   label,
@@ -26,7 +30,7 @@ function Cell({
         py: 0.5,
         fontSize,
         fontWeight: current ? 'bold' : 'normal',
-        color: current ? sheetColours.highlight : appColors.black,
+        color: current ? currentNumber : appColors.black,
         '&.Mui-focusVisible': { outline: `2px solid ${sheetColours.highlight}`, outlineOffset: -2 },
       }}
     >
