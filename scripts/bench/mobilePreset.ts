@@ -1,4 +1,10 @@
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 /** A mid-range phone on mobile data: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4× slower CPU. */
 export const mobilePreset = {
@@ -9,6 +15,23 @@ export const mobilePreset = {
 };
 
 export const phoneViewport = { width: 412, height: 915 };
+
+/** Debian's Chromium, unless CHROMIUM_PATH names another. */
+export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** The flags of every benchmark's Chromium: nothing of its own on the network, no GPU. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
+}
 
 export interface Throttled {
   page: Page;
