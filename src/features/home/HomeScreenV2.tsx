@@ -14,7 +14,7 @@ import { ScreenBody } from '../../ui/ScreenScaffold';
 import { topicScreen } from '../topics/screens';
 import { AccountShowcase } from './AccountShowcase';
 import { homeRoutes, openStatistics } from './homeActions';
-import { fetchHomeContent, readHomeIdentity, type HomeIdentity } from './homeData';
+import { fetchHomeContent, homeContentAtHand, readHomeIdentity, type HomeIdentity } from './homeData';
 import { homeSlots, questionSetOf, type HomeAction } from './homeSlots';
 import { HomeBottomBar } from '../../ui/HomeBottomBar';
 import { HomeButton } from '../../ui/home/HomeButton';
@@ -54,10 +54,14 @@ export default function HomeScreenV2() {
   // Taps that arrive before the overlay is drawn must not start a second journey.
   const busy = useRef(false);
 
-  /** Loads the buttons and promotions under the overlay; a failed button list offers to load again. */
+  /**
+   * Loads the buttons and promotions under the overlay (replies already here need none); a failed
+   * button list offers to load again.
+   */
   const loadContent = useCallback(
     async (stored: string, alive: () => boolean) => {
-      setLoading(true);
+      const overlay = !(await homeContentAtHand(stored).catch(() => false));
+      if (overlay) setLoading(true);
       try {
         const content = await fetchHomeContent(stored);
         if (!alive()) return;
@@ -69,7 +73,7 @@ export default function HomeScreenV2() {
         void recordNonFatal(error);
         setFailed(true);
       } finally {
-        if (alive()) setLoading(false);
+        if (overlay && alive()) setLoading(false);
       }
     },
     [setLoading],
