@@ -14,7 +14,7 @@ import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { startBackend } from '../../test-backend/server.ts';
 import { buildApp } from '../buildApp.ts';
 import { buildBenchPage } from './benchPage.ts';
-import { serveGzip } from './gzipServer.ts';
+import { serveApp } from '../serveApp.ts';
 import {
   launchChromium,
   mobilePreset,
@@ -91,9 +91,9 @@ export async function run(): Promise<void> {
     await buildApp(backend.url, join(work, 'app'));
     await buildBenchPage('blank', join(work, 'blank'));
     await buildBenchPage('signIn', join(work, 'signIn'));
-    const app = await serveGzip(join(work, 'app'));
-    const blank = await serveGzip(join(work, 'blank'));
-    const signIn = await serveGzip(join(work, 'signIn'));
+    const app = await serveApp(join(work, 'app'));
+    const blank = await serveApp(join(work, 'blank'));
+    const signIn = await serveApp(join(work, 'signIn'));
     servers.push(app, blank, signIn);
 
     browser = await launchChromium();

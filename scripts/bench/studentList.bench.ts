@@ -14,7 +14,7 @@ import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { startBackend } from '../../test-backend/server.ts';
 import { buildApp } from '../buildApp.ts';
 import { buildBenchPage } from './benchPage.ts';
-import { serveGzip } from './gzipServer.ts';
+import { serveApp } from '../serveApp.ts';
 import { demoPassword, launchChromium, mobilePreset, phoneViewport, signedInState } from './mobilePreset.ts';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -156,8 +156,8 @@ export async function run(): Promise<void> {
     await buildApp(backend.url, join(work, 'app'));
     await buildBenchPage('plainList', join(work, 'plain'));
     writeFileSync(join(work, 'plain', 'students.json'), JSON.stringify(await baselineData(backend.url)));
-    const app = await serveGzip(join(work, 'app'));
-    const plain = await serveGzip(join(work, 'plain'));
+    const app = await serveApp(join(work, 'app'));
+    const plain = await serveApp(join(work, 'plain'));
     servers.push(app, plain);
 
     browser = await launchChromium();
