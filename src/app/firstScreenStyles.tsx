@@ -7,6 +7,9 @@ import { createInstance, type i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { renderToString } from 'react-dom/server';
 import { loginScreen, splashScreen } from '../features/account/screens';
+import { homeScreen } from '../features/home/screens';
+import { homeSlots } from '../features/home/homeSlots';
+import { HomeButton } from '../ui/home/HomeButton';
 import { AppNavigator, type PageEntry } from '../navigation/navigator';
 import type { ScreenDef } from '../navigation/screen';
 import { EntryContext } from '../navigation/useScreen';
@@ -61,12 +64,36 @@ function offPageCache(): EmotionCache {
   return cache;
 }
 
+/** Every button a student's home can show, as the home draws them once its list has come. */
+function HomeButtons() {
+  const codes = [
+    'Pills',
+    'Quiz_Category',
+    'Media_lessons',
+    'Exam',
+    'Exam_1',
+    'Exam_Adaptive',
+    'Error_Review',
+  ];
+  return homeSlots([...codes, 'Quiz_Category_Adaptive']).map((slot) => (
+    <HomeButton
+      key={slot.code}
+      image={slot.image}
+      backgroundColor={slot.color}
+      firstLabel={slot.labels[0]}
+      secondLabel={slot.labels[1]}
+      onPressed={() => undefined}
+    />
+  ));
+}
+
 /**
- * Draws the splash and the sign-in screen once, off the page and before any effect, as the app's
- * root draws them on a phone, and returns the styles they insert.
+ * Draws the splash, the sign-in screen and a student's home with its buttons once, off the page
+ * and before any effect, as the app's root draws them on a phone, and returns the styles they
+ * insert.
  */
 export async function renderFirstScreenStyles(): Promise<FirstScreenStyle[]> {
-  const screens: ScreenDef<void>[] = [splashScreen, loginScreen];
+  const screens: ScreenDef<void>[] = [splashScreen, loginScreen, homeScreen];
   await Promise.all(screens.map((screen) => screen.preload?.()));
   // The texts do not change the styles: the keys stand in for them.
   const i18n = createInstance();
@@ -91,6 +118,8 @@ export async function renderFirstScreenStyles(): Promise<FirstScreenStyle[]> {
       {page(splashScreen, navigator)}
       <ToastHost />
       {page(loginScreen, navigator)}
+      {page(homeScreen, navigator)}
+      <HomeButtons />
     </>,
   );
   return seen.flatMap(({ name, global }) => {

@@ -55,21 +55,27 @@ export default function HomeScreenV2() {
   const busy = useRef(false);
 
   /**
-   * Loads the buttons and promotions under the overlay (replies already here need none); a failed
-   * button list offers to load again.
+   * Loads the buttons and promotions under the overlay; a failed button list offers to load again.
+   * Replies already here need no overlay, and come in one drawing with what `withContent` shows.
    */
   const loadContent = useCallback(
-    async (stored: string, alive: () => boolean) => {
+    async (stored: string, alive: () => boolean, withContent: () => void = () => undefined) => {
       const overlay = !(await homeContentAtHand(stored).catch(() => false));
-      if (overlay) setLoading(true);
+      if (!alive()) return;
+      if (overlay) {
+        withContent();
+        setLoading(true);
+      }
       try {
         const content = await fetchHomeContent(stored);
         if (!alive()) return;
+        withContent();
         setCodes(content.codes ?? []);
         setAds(content.ads);
         setFailed(content.codes === null);
       } catch (error) {
         if (!alive()) return;
+        withContent();
         void recordNonFatal(error);
         setFailed(true);
       } finally {
@@ -85,9 +91,14 @@ export default function HomeScreenV2() {
       void (async () => {
         const { name, uname, quizType: stored } = await identity;
         if (!alive) return;
-        setNames({ name, uname });
-        setQuizType(stored);
-        await loadContent(stored, () => alive);
+        await loadContent(
+          stored,
+          () => alive,
+          () => {
+            setNames({ name, uname });
+            setQuizType(stored);
+          },
+        );
       })();
     }, loadDelayMs);
     return () => {
