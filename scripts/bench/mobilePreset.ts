@@ -1,3 +1,4 @@
+import { chromiumFlags } from '../chromium.ts';
 import {
   chromium,
   type Browser,
@@ -19,15 +20,7 @@ export const phoneViewport = { width: 412, height: 915 };
 /** Debian's Chromium, unless CHROMIUM_PATH names another. */
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-/** The flags of every benchmark's Chromium: nothing of its own on the network, no GPU. */
-export const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { chromiumFlags };
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
