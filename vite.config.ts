@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { firstScreens, type FirstScreen } from './scripts/vite/firstScreens.ts';
 import { firstStyles } from './scripts/vite/firstStyles.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
+import { preconnectToBackend } from './scripts/vite/preconnect.ts';
 
 // The splash starts every start, and the sign-in screen (with the secure storage of its
 // remembered password) follows it on every signed-out one: one chunk each.
@@ -24,6 +25,8 @@ export default defineConfig({
     firstStyles(),
     // The entry and those chunks run nearly whole as the app starts: compiled as they download.
     compileHints(startScreens.map((screen) => screen.name)),
+    // The first requests go to the backend: its connection opens while the page loads.
+    preconnectToBackend(),
   ],
   build: {
     target: 'es2022',

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumFlags } from '../scripts/chromium.ts';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { describeFloods, RequestGuard } from './requestGuard';
 
@@ -75,14 +76,7 @@ export function setupBrowser() {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumFlags,
     });
   });
   beforeEach(async () => {

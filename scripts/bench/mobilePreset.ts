@@ -1,4 +1,11 @@
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { chromiumFlags } from '../chromium.ts';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 /** A mid-range phone on mobile data: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4× slower CPU. */
 export const mobilePreset = {
@@ -9,6 +16,15 @@ export const mobilePreset = {
 };
 
 export const phoneViewport = { width: 412, height: 915 };
+
+/** Debian's Chromium, unless CHROMIUM_PATH names another. */
+export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export { chromiumFlags };
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
+}
 
 export interface Throttled {
   page: Page;

@@ -1,24 +1,30 @@
 /**
- * Start-up speed under the mobile preset, against a blank React + MUI page built in the same run
- * with the app's own versions:
+ * Start-up speed under the mobile preset, against two baselines built in the same run with the
+ * app's own versions: a blank React + MUI page (until its text is visible) and the least sign-in
+ * page of this stack (until its "Username/Email" field is visible):
  *   (a) signed-out start → the sign-in screen's "Username/Email" field usable;
- *   (b) signed-in start (stored token) → the home's buttons visible.
- * Five rounds, the three pages taken in alternating order; prints each run, the medians and the ratios.
+ *   (b) signed-in student start (stored session) → the home's "Prova Esame" button visible.
+ * Five rounds, the four pages taken in alternating order; prints each run, the medians and the
+ * ratios to both baselines.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { startBackend } from '../../test-backend/server.ts';
 import { buildApp } from '../buildApp.ts';
-import { serveGzip } from './gzipServer.ts';
-import { mobilePreset, phoneViewport, shownAtScript, signedInState, throttledPage } from './mobilePreset.ts';
+import { buildBenchPage } from './benchPage.ts';
+import { serveApp } from '../serveApp.ts';
+import {
+  launchChromium,
+  mobilePreset,
+  phoneViewport,
+  shownAtScript,
+  signedInState,
+  throttledPage,
+} from './mobilePreset.ts';
 
 const rounds = 5;
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const blankRoot = new URL('./blank', import.meta.url).pathname;
 
 interface Case {
   name: string;
@@ -31,16 +37,6 @@ interface Run {
   ms: number;
   kb: number;
   requests: number;
-}
-
-async function buildBlank(outDir: string): Promise<void> {
-  await build({
-    root: blankRoot,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
 }
 
 async function measure(browser: Browser, item: Case): Promise<Run> {
@@ -91,21 +87,25 @@ export async function run(): Promise<void> {
   const servers: { close(): Promise<void> }[] = [];
   let browser: Browser | undefined;
   try {
-    console.log('Building the app and the blank React + MUI page …');
+    console.log('Building the app, the blank React + MUI page and the least sign-in page …');
     await buildApp(backend.url, join(work, 'app'));
-    await buildBlank(join(work, 'blank'));
-    const app = await serveGzip(join(work, 'app'));
-    const blank = await serveGzip(join(work, 'blank'));
-    servers.push(app, blank);
+    await buildBenchPage('blank', join(work, 'blank'));
+    await buildBenchPage('signIn', join(work, 'signIn'));
+    const app = await serveApp(join(work, 'app'));
+    const blank = await serveApp(join(work, 'blank'));
+    const signIn = await serveApp(join(work, 'signIn'));
+    servers.push(app, blank, signIn);
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    });
+    browser = await launchChromium();
     const state = await studentState(browser, app.url + '/');
 
     const cases: Case[] = [
-      { name: 'baseline', url: blank.url + '/', selector: '[data-bench="first-text"]' },
+      { name: 'blank page', url: blank.url + '/', selector: '[data-bench="first-text"]' },
+      {
+        name: 'sign-in page',
+        url: signIn.url + '/',
+        selector: 'input[placeholder="Username/Email"]',
+      },
       { name: '(a) signed out', url: app.url + '/', selector: 'input[aria-label="Username/Email"]' },
       { name: '(b) signed in', url: app.url + '/', selector: 'button[aria-label="Prova Esame"]', state },
     ];
@@ -129,12 +129,16 @@ export async function run(): Promise<void> {
       }
     }
 
-    const baseline = median((results.get('baseline') ?? []).map((result) => result.ms));
-    console.log('\n  page             median   ratio to baseline');
+    const medianOf = (name: string) => median((results.get(name) ?? []).map((result) => result.ms));
+    const blankMs = medianOf('blank page');
+    const signInMs = medianOf('sign-in page');
+    const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`.padStart(12);
+    console.log('\n  page             median   to blank page   to sign-in page');
     for (const item of cases) {
-      const value = median((results.get(item.name) ?? []).map((result) => result.ms));
-      const ratio = item.name === 'baseline' ? '' : `${(value / baseline).toFixed(2)}×`;
-      console.log(`  ${pad(item.name, 15)} ${ms(value)}   ${ratio}`);
+      const value = medianOf(item.name);
+      console.log(
+        `  ${pad(item.name, 15)} ${ms(value)} ${ratio(value, blankMs)}   ${ratio(value, signInMs)}`,
+      );
     }
   } finally {
     await browser?.close();

@@ -10,20 +10,17 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { startBackend } from '../../test-backend/server.ts';
 import { buildApp } from '../buildApp.ts';
-import { serveGzip } from './gzipServer.ts';
-import { demoPassword, mobilePreset, phoneViewport, signedInState } from './mobilePreset.ts';
+import { buildBenchPage } from './benchPage.ts';
+import { serveApp } from '../serveApp.ts';
+import { demoPassword, launchChromium, mobilePreset, phoneViewport, signedInState } from './mobilePreset.ts';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const students = 5000;
 const baselineRows = 1000;
 const scrollFrames = 120;
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const plainRoot = new URL('./plainList', import.meta.url).pathname;
 
 interface Case {
   name: string;
@@ -157,22 +154,13 @@ export async function run(): Promise<void> {
     });
     console.log(`Building the app and the plain React list; ${students} students on the backend …`);
     await buildApp(backend.url, join(work, 'app'));
-    await build({
-      root: plainRoot,
-      configFile: false,
-      logLevel: 'warn',
-      plugins: [react()],
-      build: { outDir: join(work, 'plain'), emptyOutDir: true, target: 'es2022' },
-    });
+    await buildBenchPage('plainList', join(work, 'plain'));
     writeFileSync(join(work, 'plain', 'students.json'), JSON.stringify(await baselineData(backend.url)));
-    const app = await serveGzip(join(work, 'app'));
-    const plain = await serveGzip(join(work, 'plain'));
+    const app = await serveApp(join(work, 'app'));
+    const plain = await serveApp(join(work, 'plain'));
     servers.push(app, plain);
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    });
+    browser = await launchChromium();
     const state = await schoolState(browser, app.url + '/');
     const cases: Case[] = [
       {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { renderFirstScreenStyles } from '../../src/app/firstScreenStyles';
-import { firstStyleTags } from './firstStyles';
+import { renderFirstScreenStyles, renderSplashMarkup } from '../../src/app/firstScreenStyles';
+import { firstStyleTags, withSplash } from './firstStyles';
 
 describe('firstStyleTags', () => {
   it('gives each global style its own element and names every screen style on one', () => {
@@ -44,5 +44,26 @@ describe('renderFirstScreenStyles', () => {
     );
     expect(screens.length).toBeGreaterThan(20);
     for (const style of screens) expect(style.rules).toContain(`.css-${style.name}`);
+  });
+});
+
+describe('the splash drawn into the page', () => {
+  const page = '<body><div id="root"></div><script type="module" src="/x.js"></script></body>';
+
+  it('is the splash with its logo and the start locale’s busy text, its picture preloaded by the page', async () => {
+    const markup = await renderSplashMarkup({ loading: 'Caricamento' });
+    const html = withSplash(page, markup);
+    expect(html).toMatch(/^<body><div id="root"><div class="MuiBox-root css-[\w-]+">/);
+    expect(html).toContain(
+      '<img src="/images/general/login_mark.svg" alt="Corvane" width="150" height="150"/>',
+    );
+    expect(html).toContain('role="progressbar" aria-label="Caricamento"');
+    expect(html).not.toContain('<link');
+  });
+
+  it('is left out when the page has no empty root, or the markup would bring a script or style', () => {
+    expect(withSplash('<div id="root">x</div>', '<p>splash</p>')).toBe('<div id="root">x</div>');
+    for (const markup of ['<script>x()</script>', '<style>p{}</style>', '<p>a</p><link rel="stylesheet">'])
+      expect(withSplash(page, markup)).toBe(page);
   });
 });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import type { FirstScreenStyle } from '../../src/app/firstScreenStyles.tsx';
@@ -28,7 +30,25 @@ export function firstStyleTags(styles: readonly FirstScreenStyle[]): string {
   return [...globals, `<style data-emotion="css ${names}">${rules}</style>`].join('');
 }
 
-async function renderOffPage(root: string, mode: string): Promise<FirstScreenStyle[]> {
+interface OffPage {
+  styles: FirstScreenStyle[];
+  splash: string;
+}
+
+const emptyRoot = '<div id="root"></div>';
+
+/**
+ * The page with the splash drawn into the app's root element: shown as soon as the page is, it
+ * stays until the app's first frame replaces it with the splash the app draws itself.
+ */
+export function withSplash(html: string, splash: string): string {
+  // React names the pictures it draws for preloading: index.html preloads the splash's own.
+  const markup = splash.replace(/^(<link rel="preload" as="image"[^>]*>)+/, '');
+  if (!html.includes(emptyRoot) || /<script|<style|<link/i.test(markup)) return html;
+  return html.replace(emptyRoot, `<div id="root">${markup}</div>`);
+}
+
+async function renderOffPage(root: string, mode: string): Promise<OffPage> {
   const server = await createServer({
     root,
     mode,
@@ -42,7 +62,14 @@ async function renderOffPage(root: string, mode: string): Promise<FirstScreenSty
     const module = (await server.ssrLoadModule(
       renderModule,
     )) as typeof import('../../src/app/firstScreenStyles.tsx');
-    return await module.renderFirstScreenStyles();
+    const texts = JSON.parse(readFileSync(join(root, 'public', 'resources', 'it-IT.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    return {
+      styles: await module.renderFirstScreenStyles(),
+      splash: await module.renderSplashMarkup(texts),
+    };
   } finally {
     await server.close();
   }
@@ -50,7 +77,7 @@ async function renderOffPage(root: string, mode: string): Promise<FirstScreenSty
 
 /**
  * Writes the styles of the splash and the sign-in screen into index.html, drawn once at build
- * time. Emotion takes them up as already inserted, so that a start does not generate and insert
+ * time, and the splash's markup into its root element. Emotion takes them up as already inserted, so that a start does not generate and insert
  * them one by one while it draws those screens (a good part of their drawing time on a slow
  * phone). Styles the screens come to need later, or on another window size, are inserted as
  * before; without these elements the app draws exactly the same, only slower.
@@ -70,8 +97,8 @@ export function firstStyles(): Plugin {
       async handler(html) {
         if (inPlanningBuild()) return html;
         try {
-          const tags = firstStyleTags(await renderOffPage(root, mode));
-          return html.replace('</head>', `${tags}</head>`);
+          const { styles, splash } = await renderOffPage(root, mode);
+          return withSplash(html.replace('</head>', `${firstStyleTags(styles)}</head>`), splash);
         } catch (error) {
           this.warn(`The first screens' styles could not be drawn at build time: ${String(error)}`);
           return html;

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { HistorySync } from '../navigation/historySync';
 import { navigatorKey } from '../navigation/navigator';
+import { afterFirstHandOver } from './firstHandOver';
 import { NavigatorHost, preloadDialogs } from '../navigation/NavigatorHost';
 import { whenIdle } from '../navigation/whenIdle';
 import { recordNonFatal } from '../platform/nonFatal';
@@ -14,22 +15,29 @@ type Bridge = ComponentType<{ sync: HistorySync }>;
 
 /**
  * The browser's router and its bridge to the navigator. Nothing else reads the router, so it
- * loads once the first screen is drawn (the history sync keeps the changes made until then), and
- * with it the code of the dialogs and of the toast's fade, so that they show at once, also offline.
+ * loads once the start has given way to its next screen, when the browser is idle (the history
+ * sync keeps the changes made until then), and with it the code of the dialogs and of the toast's
+ * fade, so that they show at once, also offline. Earlier, they would share the network with the
+ * code of the screen the start goes on to.
  */
 function RouterBeside({ history }: { history: HistorySync }) {
   const [Bridge, setBridge] = useState<Bridge | null>(null);
-  useEffect(
-    () =>
-      whenIdle(() => {
+  useEffect(() => {
+    let cancelIdle = () => undefined as void;
+    const cancelWait = afterFirstHandOver(navigatorKey, () => {
+      cancelIdle = whenIdle(() => {
         import('../navigation/HistoryBridge').then(
           (module) => setBridge(() => module.default),
           (error: unknown) => void recordNonFatal(error),
         );
         Promise.all([preloadDialogs(), preloadToast()]).catch((error: unknown) => recordNonFatal(error));
-      }),
-    [],
-  );
+      });
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, []);
   return Bridge ? <Bridge sync={history} /> : null;
 }
 

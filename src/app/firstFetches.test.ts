@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginService } from '../features/account/loginService';
+import { fetchHomeContent } from '../features/home/homeData';
 import { platform, setPlatform } from '../platform/platform';
 import { LocalStoragePreferenceStore } from '../platform/preferences.web';
 import { forgetEarlyGetsForTests } from '../session/earlyRequests';
@@ -97,6 +98,36 @@ describe('startFirstFetches', () => {
     // The same stored session, read the way the app reads it in the browser.
     setPlatform({ ...platform(), preferences: new LocalStoragePreferenceStore() });
     expect(await new LoginService().getUserInfo()).toEqual({ id: 3 });
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a student’s stored session: the home’s requests leave early, and the home takes up their replies', async () => {
+    localStorage.setItem('corvane.accessToken', 'tok');
+    localStorage.setItem('corvane.examTypeId', '7');
+    fetchSpy.mockImplementation(async (url) =>
+      String(url).includes('/uiux/') ? new Response('["Exam"]') : new Response('[]'),
+    );
+    listed(chunks);
+    startFirstFetches();
+    expect(fetchSpy.mock.calls.map(([url]) => String(url).replace(/^.*?\/\/[^/]+/, ''))).toEqual([
+      '/user/info/',
+      '/app-settings/uiux/?quiz_id=7',
+      '/app-settings/ads/?quiz_id=7',
+    ]);
+
+    setPlatform({ ...platform(), preferences: new LocalStoragePreferenceStore() });
+    expect(await fetchHomeContent('7')).toEqual({ codes: ['Exam'], ads: [] });
+    expect(fetchSpy).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a school', { isSchool: 'true' }],
+    ['a student at the driving stage', { customerStage: 'Driving' }],
+  ])('the stored session of %s sends only the user check', (_who, stored) => {
+    localStorage.setItem('corvane.accessToken', 'tok');
+    localStorage.setItem('corvane.examTypeId', '7');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`corvane.${key}`, value);
+    startFirstFetches();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,6 @@
 import { isDrivingStage } from '../features/account/customerStage';
 import { sendUserCheckEarly } from '../features/account/userCheckEarly';
+import { sendHomeContentEarly } from '../features/home/homeContentEarly';
 import { isNativeShell } from '../platform/nativeShell';
 import { LocalStoragePreferenceStore } from '../platform/preferences.web';
 import { decodeStored, type StoredKey } from '../session/storedSession';
@@ -17,8 +18,8 @@ function isStudent(): boolean {
 /**
  * The entry's first statements, before the libraries start up. When the splash is the first
  * screen: in the browser its user check goes out at once (on Android the stored session is read
- * through the native store, later), and its chunk is asked for, with the chunk of the screen that
- * follows it: the sign-in screen when no token is stored, the home (which shares the sign-in
+ * through the native store, later), with the home's requests for a student's stored session, and
+ * its chunk is asked for, with the chunk of the screen that follows it: the sign-in screen when no token is stored, the home (which shares the sign-in
  * screen's chunk) for a student's stored session.
  */
 export function startFirstFetches(): void {
@@ -26,6 +27,7 @@ export function startFirstFetches(): void {
   if (!isNativeShell()) sendUserCheckEarly();
   const signedOut = LocalStoragePreferenceStore.peek('accessToken') === null;
   const student = !signedOut && isStudent();
+  if (student && !isNativeShell()) sendHomeContentEarly();
   fetchFirstScreens(
     (screen) =>
       screen === 'splash' ||

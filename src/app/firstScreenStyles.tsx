@@ -1,12 +1,15 @@
 // Build time only (scripts/vite/firstStyles.ts): never part of the app's bundle.
-import type { ComponentType } from 'react';
-import createCache from '@emotion/cache';
+import type { ComponentType, ReactNode } from 'react';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { createInstance } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { renderToString } from 'react-dom/server';
 import { loginScreen, splashScreen } from '../features/account/screens';
+import { homeScreen } from '../features/home/screens';
+import { homeSlots } from '../features/home/homeSlots';
+import { HomeButton } from '../ui/home/HomeButton';
 import { AppNavigator, type PageEntry } from '../navigation/navigator';
 import type { ScreenDef } from '../navigation/screen';
 import { EntryContext } from '../navigation/useScreen';
@@ -21,19 +24,81 @@ export interface FirstScreenStyle {
   rules: string;
 }
 
+/** One screen as the navigator shows it, without arguments. */
+function page(screen: ScreenDef<void>, navigator: AppNavigator) {
+  const entry: PageEntry = {
+    kind: 'page',
+    key: screen.path,
+    path: screen.path,
+    screen: screen as ScreenDef<unknown>,
+    args: undefined,
+    refuseBack: false,
+    resolve: () => undefined,
+  };
+  const Screen = screen.component as ComponentType<{ args: void }>;
+  return (
+    <EntryContext.Provider key={screen.path} value={{ entry, navigator }}>
+      <Screen args={undefined} />
+    </EntryContext.Provider>
+  );
+}
+
+/** Draws screens as the app's root draws them on a phone, off the page and before any effect. */
+function drawOffPage(i18n: i18n, cache: EmotionCache, children: ReactNode): string {
+  return renderToString(
+    <I18nextProvider i18n={i18n}>
+      <CacheProvider value={cache}>
+        <ThemeProvider theme={ThemeUtil.getFirstTheme()}>
+          <CssBaseline />
+          {children}
+        </ThemeProvider>
+      </CacheProvider>
+    </I18nextProvider>,
+  );
+}
+
+/** An emotion cache that keeps the inserted rules on itself rather than writing them into the markup. */
+function offPageCache(): EmotionCache {
+  const cache = createCache({ key: 'css' });
+  cache.compat = true;
+  return cache;
+}
+
+/** Every button a student's home can show, as the home draws them once its list has come. */
+function HomeButtons() {
+  const codes = [
+    'Pills',
+    'Quiz_Category',
+    'Media_lessons',
+    'Exam',
+    'Exam_1',
+    'Exam_Adaptive',
+    'Error_Review',
+  ];
+  return homeSlots([...codes, 'Quiz_Category_Adaptive']).map((slot) => (
+    <HomeButton
+      key={slot.code}
+      image={slot.image}
+      backgroundColor={slot.color}
+      firstLabel={slot.labels[0]}
+      secondLabel={slot.labels[1]}
+      onPressed={() => undefined}
+    />
+  ));
+}
+
 /**
- * Draws the splash and the sign-in screen once, off the page and before any effect, as the app's
- * root draws them on a phone, and returns the styles they insert.
+ * Draws the splash, the sign-in screen and a student's home with its buttons once, off the page
+ * and before any effect, as the app's root draws them on a phone, and returns the styles they
+ * insert.
  */
 export async function renderFirstScreenStyles(): Promise<FirstScreenStyle[]> {
-  const screens: ScreenDef<void>[] = [splashScreen, loginScreen];
+  const screens: ScreenDef<void>[] = [splashScreen, loginScreen, homeScreen];
   await Promise.all(screens.map((screen) => screen.preload?.()));
   // The texts do not change the styles: the keys stand in for them.
   const i18n = createInstance();
   await i18n.init({ lng: 'it-IT', resources: {} });
-  const cache = createCache({ key: 'css' });
-  // The inserted rules are kept on the cache rather than written into the markup.
-  cache.compat = true;
+  const cache = offPageCache();
   const seen: { name: string; global: boolean }[] = [];
   const insert = cache.insert;
   cache.insert = (selector, serialized, sheet, shouldCache) => {
@@ -46,37 +111,30 @@ export async function renderFirstScreenStyles(): Promise<FirstScreenStyle[]> {
     return insert(selector, serialized, sheet, shouldCache);
   };
   const navigator = new AppNavigator();
-  const page = (screen: ScreenDef<void>) => {
-    const entry: PageEntry = {
-      kind: 'page',
-      key: screen.path,
-      path: screen.path,
-      screen: screen as ScreenDef<unknown>,
-      args: undefined,
-      refuseBack: false,
-      resolve: () => undefined,
-    };
-    const Screen = screen.component as ComponentType<{ args: void }>;
-    return (
-      <EntryContext.Provider key={screen.path} value={{ entry, navigator }}>
-        <Screen args={undefined} />
-      </EntryContext.Provider>
-    );
-  };
-  renderToString(
-    <I18nextProvider i18n={i18n}>
-      <CacheProvider value={cache}>
-        <ThemeProvider theme={ThemeUtil.getFirstTheme()}>
-          <CssBaseline />
-          {page(splashScreen)}
-          <ToastHost />
-          {page(loginScreen)}
-        </ThemeProvider>
-      </CacheProvider>
-    </I18nextProvider>,
+  drawOffPage(
+    i18n,
+    cache,
+    <>
+      {page(splashScreen, navigator)}
+      <ToastHost />
+      {page(loginScreen, navigator)}
+      {page(homeScreen, navigator)}
+      <HomeButtons />
+    </>,
   );
   return seen.flatMap(({ name, global }) => {
     const rules = cache.inserted[name];
     return typeof rules === 'string' ? [{ name, global, rules }] : [];
   });
+}
+
+/**
+ * The splash's markup with the start locale's texts, for the page to show until the app draws
+ * the same splash itself: its classes are those of the styles above.
+ */
+export async function renderSplashMarkup(texts: Record<string, unknown>): Promise<string> {
+  await splashScreen.preload?.();
+  const i18n = createInstance();
+  await i18n.init({ lng: 'it-IT', resources: { 'it-IT': { translation: texts } } });
+  return drawOffPage(i18n, offPageCache(), page(splashScreen, new AppNavigator()));
 }

@@ -2,6 +2,8 @@
  * Build-time settings. Every value comes from a VITE_* variable (see .env.example);
  * nothing else in the code base reads import.meta.env.
  */
+import { apiBaseUrlFrom } from './apiBase';
+
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback = ''): string {
@@ -43,7 +45,7 @@ function firebaseSettings(): FirebaseSettings | null {
   return settings.apiKey && settings.projectId && settings.appId ? settings : null;
 }
 
-const apiBaseUrl = stripTrailingSlash(text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'));
+const apiBaseUrl = apiBaseUrlFrom(env.VITE_API_BASE_URL);
 
 export const settings = {
   /** The backend's origin, without a trailing slash. */

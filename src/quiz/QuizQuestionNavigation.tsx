@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { useTranslation } from 'react-i18next';
@@ -32,7 +32,8 @@ export interface QuizQuestionNavigationProps {
 const focusRing = (colour: string) =>
   ({ '&.Mui-focusVisible': { outline: `2px solid ${colour}`, outlineOffset: -2 } }) as const;
 
-function ImageButton({
+/** Unchanged (the steps to the previous and next question), it is not drawn again. */
+const ImageButton = memo(function ImageButton({
   image,
   label,
   onPress,
@@ -66,7 +67,7 @@ function ImageButton({
       />
     </ButtonBase>
   );
-}
+});
 
 function ChoiceRow({
   text,

@@ -1,6 +1,7 @@
 import { Session } from '../session/session';
 import type { Json } from '../session/json';
 import { apiUrl, segment, UrlsV2 } from '../session/urls';
+import { adsUrl, homeButtonsUrl } from './appSettingsUrls';
 import type { AnswerPost } from './examRecords';
 
 /** The body of the exam-start requests; the question set is present only when one was chosen. */
@@ -80,15 +81,12 @@ export class ExamService {
 
   /** The promotional ads of an exam type; null on any failure. */
   getAds(quizId: string): Promise<Json | null> {
-    return this.optional('Ads', apiUrl(`/app-settings/ads/?quiz_id=${encodeURIComponent(quizId)}`));
+    return this.optional('Ads', adsUrl(quizId));
   }
 
   /** The home-screen button codes of an exam type; null on any failure. */
   getHomeButtons(examTypeId: string): Promise<Json | null> {
-    return this.optional(
-      'Home buttons',
-      apiUrl(`/app-settings/uiux/?quiz_id=${encodeURIComponent(examTypeId)}`),
-    );
+    return this.optional('Home buttons', homeButtonsUrl(examTypeId));
   }
 
   /** First generation: a new exam. */

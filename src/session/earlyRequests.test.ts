@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetEarlyGetsForTests, sendEarlyGet, takeEarlyGet } from './earlyRequests';
+import { earlyGetSettled, forgetEarlyGetsForTests, sendEarlyGet, takeEarlyGet } from './earlyRequests';
 import { NetworkError } from './errors';
 import { Session } from './session';
 import { StoredSession } from './storedSession';
@@ -22,6 +22,18 @@ describe('early GET requests', () => {
     const taken = takeEarlyGet(url, { ...sessionHeaders('', 'tok') });
     expect(await (await taken)?.json()).toEqual({ id: 7 });
     expect(takeEarlyGet(url, sessionHeaders('', 'tok'))).toBeNull();
+  });
+
+  it('tell whether their reply has come, for the same headers only, until taken', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    sendEarlyGet(url, sessionHeaders('', 'tok'), () => new Promise((resolve) => (answer = resolve)));
+    expect(earlyGetSettled(url, sessionHeaders('', 'tok'))).toBe(false);
+    answer(reply());
+    await Promise.resolve();
+    expect(earlyGetSettled(url, sessionHeaders('', 'tok'))).toBe(true);
+    expect(earlyGetSettled(url, sessionHeaders('', 'other'))).toBe(false);
+    await takeEarlyGet(url, sessionHeaders('', 'tok'));
+    expect(earlyGetSettled(url, sessionHeaders('', 'tok'))).toBe(false);
   });
 
   it('are dropped when the stored session changed before they were taken', () => {

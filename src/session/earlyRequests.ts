@@ -3,6 +3,8 @@ import { defaultTransport, type Transport } from './transport';
 interface Early {
   headers: string;
   reply: Promise<Response>;
+  /** The reply has come (or the request failed): taking it up waits for nothing more on the network. */
+  settled: boolean;
 }
 
 const sent = new Map<string, Early>();
@@ -20,9 +22,19 @@ export function sendEarlyGet(
 ): void {
   if (sent.has(url)) return;
   const reply = transport(url, { method: 'GET', headers });
+  const early: Early = { headers: headerKey(headers), reply, settled: false };
   // Its failure is the taker's to handle.
-  reply.catch(() => undefined);
-  sent.set(url, { headers: headerKey(headers), reply });
+  reply.then(
+    () => void (early.settled = true),
+    () => void (early.settled = true),
+  );
+  sent.set(url, early);
+}
+
+/** Whether an early GET to `url` with these headers waits to be taken up with its reply already come. */
+export function earlyGetSettled(url: string, headers: Record<string, string>): boolean {
+  const early = sent.get(url);
+  return early !== undefined && early.settled && early.headers === headerKey(headers);
 }
 
 /**

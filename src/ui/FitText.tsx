@@ -42,11 +42,20 @@ function ShrinkingText({
   const [fit, setFit] = useState({ text, fontSize, size: fontSize });
   const size = fit.text === text && fit.fontSize === fontSize ? fit.size : fontSize;
 
+  // The steps down are tried on the element itself, so the text is drawn again once, at its size.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || size <= minFontSize) return;
-    const room = maxLines === undefined ? element.clientHeight : Math.ceil(maxLines * size * linesLineHeight);
-    if (element.scrollHeight > room + 1) setFit({ text, fontSize, size: size - 1 });
+    const fits = (step: number) => {
+      element.style.fontSize = `${step}px`;
+      const room =
+        maxLines === undefined ? element.clientHeight : Math.ceil(maxLines * step * linesLineHeight);
+      return element.scrollHeight <= room + 1;
+    };
+    let found = size;
+    while (found > minFontSize && !fits(found)) found -= 1;
+    element.style.fontSize = `${size}px`;
+    if (found !== size) setFit({ text, fontSize, size: found });
   }, [size, minFontSize, maxLines, text, fontSize]);
 
   const clamp = maxLines !== undefined && size <= minFontSize;

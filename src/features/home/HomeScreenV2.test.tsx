@@ -8,6 +8,8 @@ import { navigatorKey } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import type { ScreenDef } from '../../navigation/screen';
 import type { Json } from '../../session/json';
+import { sendEarlyGet } from '../../session/earlyRequests';
+import { Session } from '../../session/session';
 import { StoredSession, type StoredKey } from '../../session/storedSession';
 import { apiUrl } from '../../session/urls';
 import { memoryPlatform } from '../../test/memoryPlatform';
@@ -79,6 +81,43 @@ describe('home screen', () => {
     await waitFor(() => expect(tiles()).toEqual(['Mock Exam', 'Review Mistakes']));
     expect(screen.getByRole('region', { name: 'Driving lessons' })).toBeInTheDocument();
     expect(screen.getAllByRole('region')).toHaveLength(1);
+  });
+
+  it('takes up the replies sent as the app started, without the overlay when they are already here', async () => {
+    const headers = await new Session().getHeaders();
+    const sent: string[] = [];
+    // Answered, with the body still coming in, as over a network.
+    const early = (body: Json) => async (url: string) => {
+      sent.push(url);
+      const bytes = new TextEncoder().encode(JSON.stringify(body));
+      return new Response(
+        new ReadableStream({
+          start: (stream) =>
+            void setTimeout(() => {
+              stream.enqueue(bytes);
+              stream.close();
+            }, 300),
+        }),
+      );
+    };
+    sendEarlyGet(apiUrl('/app-settings/uiux/?quiz_id=27'), headers, early(['Exam']));
+    sendEarlyGet(apiUrl('/app-settings/ads/?quiz_id=27'), headers, early([]));
+    buttonsReply = () => HttpResponse.json(['Error_Review']);
+    await Promise.resolve();
+    let overlaid = false;
+    const watch = new MutationObserver(() => {
+      overlaid ||= overlay() !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    try {
+      act(() => navigatorKey.start(home, undefined));
+      render(<NavigatorHost navigator={navigatorKey} />);
+      await waitFor(() => expect(tiles()).toEqual(['Mock Exam']));
+    } finally {
+      watch.disconnect();
+    }
+    expect(overlaid).toBe(false);
+    expect(sent).toHaveLength(2);
   });
 
   it('a single stored name still loads the buttons', async () => {

@@ -17,6 +17,7 @@ import { homeRoutes, openStatistics } from './homeActions';
 import {
   fetchHomeContent,
   homeButtonsFailure,
+  homeContentAtHand,
   readHomeIdentity,
   type HomeButtonsFailure,
   type HomeIdentity,
@@ -60,22 +61,32 @@ export default function HomeScreenV2() {
   // Taps that arrive before the overlay is drawn must not start a second journey.
   const busy = useRef(false);
 
-  /** Loads the buttons and promotions under the overlay; a failed button list offers to load again. */
+  /**
+   * Loads the buttons and promotions under the overlay; a failed button list offers to load again.
+   * Replies already here need no overlay, and come in one drawing with what `withContent` shows.
+   */
   const loadContent = useCallback(
-    async (stored: string, alive: () => boolean) => {
-      setLoading(true);
+    async (stored: string, alive: () => boolean, withContent: () => void = () => undefined) => {
+      const overlay = !(await homeContentAtHand(stored).catch(() => false));
+      if (!alive()) return;
+      if (overlay) {
+        withContent();
+        setLoading(true);
+      }
       try {
         const content = await fetchHomeContent(stored);
         if (!alive()) return;
+        withContent();
         setCodes(content.codes ?? []);
         setAds(content.ads);
         setFailure(content.failure);
       } catch (error) {
         if (!alive()) return;
+        withContent();
         void recordNonFatal(error);
         setFailure(homeButtonsFailure(null));
       } finally {
-        if (alive()) setLoading(false);
+        if (overlay && alive()) setLoading(false);
       }
     },
     [setLoading],
@@ -87,9 +98,14 @@ export default function HomeScreenV2() {
       void (async () => {
         const { name, uname, quizType: stored } = await identity;
         if (!alive) return;
-        setNames({ name, uname });
-        setQuizType(stored);
-        await loadContent(stored, () => alive);
+        await loadContent(
+          stored,
+          () => alive,
+          () => {
+            setNames({ name, uname });
+            setQuizType(stored);
+          },
+        );
       })();
     }, loadDelayMs);
     return () => {

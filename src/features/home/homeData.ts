@@ -2,7 +2,10 @@ import { recordNonFatal } from '../../platform/nonFatal';
 import { replyErrorKey } from '../../session/errors';
 import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
+import { adsUrl, homeButtonsUrl } from '../../quiz/appSettingsUrls';
 import { ExamService } from '../../quiz/examService';
+import { earlyGetSettled } from '../../session/earlyRequests';
+import { Session } from '../../session/session';
 import { homeButtonCodes } from './homeSlots';
 
 export interface HomeIdentity {
@@ -60,4 +63,13 @@ export async function fetchHomeContent(quizType: string): Promise<HomeContent> {
   }
   const failure = codes === null ? homeButtonsFailure(reply) : null;
   return { codes, failure, ads: Array.isArray(ads) ? ads : [] };
+}
+
+/**
+ * Whether the button list and the promotions of a quiz type are already here: sent as the app
+ * started, with the session's present headers, and answered.
+ */
+export async function homeContentAtHand(quizType: string): Promise<boolean> {
+  const headers = await new Session().getHeaders();
+  return [homeButtonsUrl(quizType), adsUrl(quizType)].every((url) => earlyGetSettled(url, headers));
 }
