@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { e2eLanes } from './e2e/lanes';
 
 const jsonDir = process.env.VITEST_JSON_DIR;
 
@@ -9,8 +10,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
-    // One backend is shared, and its failure switches are global: files run one after the other.
-    fileParallelism: false,
+    // Each worker runs its files against a backend of its own (its lane): a backend's data and
+    // failure switches are shared by the files of one lane only, which run one after the other.
+    fileParallelism: e2eLanes() > 1,
+    maxWorkers: e2eLanes(),
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumFlags } from '../scripts/chromium.ts';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { laneIndex } from './lanes';
 import { describeFloods, RequestGuard } from './requestGuard';
 
 export const phone = { width: 412, height: 915 };
@@ -28,8 +29,13 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH (install the "chromium" package or set CHROMIUM_PATH)');
 }
 
-export const appUrl = () => inject('appUrl');
-export const apiUrl = () => inject('apiUrl');
+/** The lane of this test file: its own backend and the app built for it. */
+const lane = () => {
+  const lanes = inject('lanes');
+  return lanes[laneIndex(lanes.length)];
+};
+export const appUrl = () => lane().appUrl;
+export const apiUrl = () => lane().apiUrl;
 
 export async function backend(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
   const response = await fetch(apiUrl() + path, {

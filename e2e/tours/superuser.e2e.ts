@@ -1,0 +1,3 @@
+import { testTour } from '../tourTests';
+
+testTour('sede.centrale');
