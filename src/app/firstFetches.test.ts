@@ -116,7 +116,7 @@ describe('startFirstFetches', () => {
     ]);
 
     setPlatform({ ...platform(), preferences: new LocalStoragePreferenceStore() });
-    expect(await fetchHomeContent('7')).toEqual({ codes: ['Exam'], ads: [] });
+    expect(await fetchHomeContent('7')).toEqual({ codes: ['Exam'], ads: [], failure: null });
     expect(fetchSpy).toHaveBeenCalledTimes(3);
   });
 
