@@ -9,6 +9,8 @@ import { preconnectToBackend } from './scripts/vite/preconnect.ts';
 // remembered password) follows it on every signed-out one: one chunk each.
 const startScreens: FirstScreen[] = [
   { name: 'splash', modules: ['src/features/account/SplashScreen.tsx'] },
+  // The code the sign-in screen and a student's home share, so that the home waits for that only.
+  { name: 'shared', modules: [], commonOf: ['sign-in', 'home'] },
   {
     name: 'sign-in',
     modules: ['src/features/account/LoginScreen.tsx', 'src/platform/secureStorage.web.ts'],

@@ -36,6 +36,22 @@ describe('planGroups', () => {
     });
   });
 
+  it('gives a group of common code what all its screens need, before they take the rest', () => {
+    const owner = planGroups(chunks, [
+      { name: 'splash', modules: ['src/features/account/SplashScreen.tsx'] },
+      { name: 'shared', modules: [], commonOf: ['sign-in', 'home'] },
+      { name: 'sign-in', modules: ['src/features/account/LoginScreen.tsx'] },
+      { name: 'home', modules: ['src/features/home/HomeScreen.tsx'] },
+    ]);
+    expect(Object.fromEntries(owner)).toEqual({
+      '/src/features/account/SplashScreen.tsx': 'splash',
+      '/src/ui/udf.ts': 'splash',
+      '/node_modules/@mui/material/TextField/TextField.js': 'shared',
+      '/src/features/account/LoginScreen.tsx': 'sign-in',
+      '/src/features/home/HomeScreen.tsx': 'home',
+    });
+  });
+
   it('fails the build when a first screen is in no chunk', () => {
     expect(() => planGroups(chunks, [{ name: 'x', modules: ['src/Missing.tsx'] }])).toThrow(
       /src\/Missing.tsx/,

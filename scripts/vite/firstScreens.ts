@@ -1,10 +1,15 @@
 import { build, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import { firstScreensElementId } from '../../src/app/fetchFirstScreens.ts';
 
-/** A first screen: the name of its chunk, and the modules whose code starts it. */
+/**
+ * A first screen: the name of its chunk, and the modules whose code starts it; or, with
+ * `commonOf`, a chunk of the code that later first screens share, so that a start needing one of
+ * them does not wait for the chunk of another.
+ */
 export interface FirstScreen {
   name: string;
   modules: string[];
+  commonOf?: string[];
 }
 
 /** Set in the planning build, which is an ordinary build whose chunks are only looked at. */
@@ -17,19 +22,45 @@ type Chunk = Rolldown.OutputChunk;
 
 /**
  * From the chunks of an ordinary build: for each first screen, in order, the modules of the chunk
- * that holds it and of every chunk that one imports, leaving out the entry's own chunks and the
- * chunks an earlier screen took. Module id → screen name.
+ * that holds it and of every chunk that one imports (for a group of common code, of the chunks
+ * that all its screens need), leaving out the entry's own chunks and the chunks an earlier screen
+ * took. Module id → screen name.
  */
 export function planGroups(chunks: Chunk[], screens: FirstScreen[]): Map<string, string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const taken = new Set<string>();
+  const inEntry = new Set<string>();
   const takeEntry = (file: string) => {
-    if (taken.has(file)) return;
-    taken.add(file);
+    if (inEntry.has(file)) return;
+    inEntry.add(file);
     byFile.get(file)?.imports.forEach(takeEntry);
   };
   chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => takeEntry(chunk.fileName));
 
+  const startChunks = (screen: FirstScreen) =>
+    screen.modules.map((module) => {
+      const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(module)));
+      if (!chunk) throw new Error(`No chunk holds ${module} (first screen ${screen.name})`);
+      return chunk.fileName;
+    });
+  /** The chunks outside the entry that a screen needs. */
+  const needs = (name: string) => {
+    const screen = screens.find((item) => item.name === name);
+    if (!screen) throw new Error(`No first screen ${name}`);
+    const files = new Set<string>();
+    const add = (file: string) => {
+      if (files.has(file) || inEntry.has(file) || !byFile.has(file)) return;
+      files.add(file);
+      byFile.get(file)?.imports.forEach(add);
+    };
+    startChunks(screen).forEach(add);
+    return files;
+  };
+  const common = (names: string[]) => {
+    const [first, ...rest] = names.map(needs);
+    return [...(first ?? [])].filter((file) => rest.every((files) => files.has(file)));
+  };
+
+  const taken = new Set(inEntry);
   const owner = new Map<string, string>();
   for (const screen of screens) {
     const take = (file: string) => {
@@ -39,11 +70,8 @@ export function planGroups(chunks: Chunk[], screens: FirstScreen[]): Map<string,
       chunk.moduleIds.forEach((id) => owner.set(id, screen.name));
       chunk.imports.forEach(take);
     };
-    for (const module of screen.modules) {
-      const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(module)));
-      if (!chunk) throw new Error(`No chunk holds ${module} (first screen ${screen.name})`);
-      take(chunk.fileName);
-    }
+    startChunks(screen).forEach(take);
+    if (screen.commonOf) common(screen.commonOf).forEach(take);
   }
   return owner;
 }

@@ -4,7 +4,7 @@ import type { HistorySync } from '../navigation/historySync';
 import { navigatorKey } from '../navigation/navigator';
 import { afterFirstHandOver } from './firstHandOver';
 import { NavigatorHost, preloadDialogs } from '../navigation/NavigatorHost';
-import { whenIdle } from '../navigation/whenIdle';
+import { whenStill } from '../navigation/whenIdle';
 import { recordNonFatal } from '../platform/nonFatal';
 import { ThemeUtil } from '../ui/theme';
 import { preloadToast, ToastHost } from '../ui/ToastHost';
@@ -15,17 +15,18 @@ type Bridge = ComponentType<{ sync: HistorySync }>;
 
 /**
  * The browser's router and its bridge to the navigator. Nothing else reads the router, so it
- * loads once the start has given way to its next screen, when the browser is idle (the history
- * sync keeps the changes made until then), and with it the code of the dialogs and of the toast's
- * fade, so that they show at once, also offline. Earlier, they would share the network with the
- * code of the screen the start goes on to.
+ * loads once the start has given way to its next screen and the page has stayed unscrolled for a
+ * moment, when the browser is idle (the history sync keeps the changes made until then), and with
+ * it the code of the dialogs and of the toast's fade, so that they show at once, also offline.
+ * Earlier, they would share the network with the code of the screen the start goes on to, and
+ * the CPU with that screen's first drawing and the scroll that may follow it.
  */
 function RouterBeside({ history }: { history: HistorySync }) {
   const [Bridge, setBridge] = useState<Bridge | null>(null);
   useEffect(() => {
     let cancelIdle = () => undefined as void;
     const cancelWait = afterFirstHandOver(navigatorKey, () => {
-      cancelIdle = whenIdle(() => {
+      cancelIdle = whenStill(() => {
         import('../navigation/HistoryBridge').then(
           (module) => setBridge(() => module.default),
           (error: unknown) => void recordNonFatal(error),

@@ -19,8 +19,9 @@ function isStudent(): boolean {
  * The entry's first statements, before the libraries start up. When the splash is the first
  * screen: in the browser its user check goes out at once (on Android the stored session is read
  * through the native store, later), with the home's requests for a student's stored session, and
- * its chunk is asked for, with the chunk of the screen that follows it: the sign-in screen when no token is stored, the home (which shares the sign-in
- * screen's chunk) for a student's stored session.
+ * its chunk is asked for, with the chunks of the screens that follow it: the sign-in screen when no
+ * token is stored, and the home for a student's stored session (the sign-in screen's too, which
+ * the student may go on to), each with the chunk of the code the two share.
  */
 export function startFirstFetches(): void {
   if (firstRouteOf(window.location.search, window.location.pathname) !== null) return;
@@ -31,7 +32,7 @@ export function startFirstFetches(): void {
   fetchFirstScreens(
     (screen) =>
       screen === 'splash' ||
-      (screen === 'sign-in' && (signedOut || student)) ||
+      ((screen === 'sign-in' || screen === 'shared') && (signedOut || student)) ||
       (screen === 'home' && student),
   );
 }

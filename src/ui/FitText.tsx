@@ -118,7 +118,8 @@ function ScaledContent({ children }: { children: ReactNode }) {
         overflow: 'hidden',
       }}
     >
-      <Box ref={inner} sx={{ flexShrink: 0, transform: `scale(${scale})` }}>
+      {/* The scale as the element's own style: each value found would otherwise be a new class. */}
+      <Box ref={inner} sx={{ flexShrink: 0 }} style={{ transform: `scale(${scale})` }}>
         {children}
       </Box>
     </Box>

@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BodyBusyOverlay } from '../../ui/BusyOverlay';
 import { ScreenBody, ScreenScaffold } from '../../ui/ScreenScaffold';
-import { Box, Typography } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import type { ScreenProps } from '../../navigation/screen';
 import { useRefuseBack, useScreen } from '../../navigation/useScreen';
 import { BottomBarButton } from '../../ui/BottomBarButton';
@@ -22,6 +22,8 @@ import {
   type ExamQuestionPayload,
 } from '../../quiz/examRecords';
 import { QuestionPage } from '../../quiz/QuestionPage';
+import { questionPageKinds } from '../../quiz/questionPageKinds';
+import { drawOffPage } from '../../ui/offPage';
 import { EmptyScreenNotice } from '../../ui/EmptyScreenNotice';
 import { handInExamV1 } from './handIn';
 import { openExamResult } from './openResult';
@@ -41,6 +43,9 @@ interface PhoneExamView {
   slide: { key: number; from: 1 | -1 } | null;
 }
 type ExamStore = ValueStore<PhoneExamView>;
+
+/** The question language an exam opens in. */
+const firstLanguage = 'IT';
 
 const shownIndex = (view: PhoneExamView) => view.state.currentQue;
 const shownView = (view: PhoneExamView) => view;
@@ -177,10 +182,24 @@ export default function ExamScreenV2({ args }: ScreenProps<ExamScreenArgs>) {
   const [store] = useState(() =>
     createValueStore<PhoneExamView>({ state: initialPhoneExamState(), slide: null }),
   );
-  const [language, setLanguage] = useState('IT');
+  const [language, setLanguage] = useState(firstLanguage);
   const [loading, setLoading] = useState(false);
   const [gate] = useState(
     () => new HandInGate(args.generation === 'v1' ? handInExamV1(questions) : undefined),
+  );
+  const theme = useTheme();
+
+  // What a tap may show for the first time is drawn once off the page while the exam is idle.
+  useEffect(
+    () =>
+      drawOffPage(
+        theme,
+        questionPageKinds(
+          questions.map((item) => item.question),
+          firstLanguage,
+        ),
+      ),
+    [theme, questions],
   );
 
   const onMove = useCallback(

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
 import PersonIcon from '@mui/icons-material/Person';
 import { useTranslation } from 'react-i18next';
 import { recordNonFatal } from '../../platform/nonFatal';
 import { AdBanner } from '../../banner/AdBanner';
 import { selectAd } from '../../banner/adPayload';
+import { promotionKinds } from '../../banner/promotionKinds';
 import { navigatorKey } from '../../navigation/navigator';
 import { useScreen } from '../../navigation/useScreen';
 import type { Json } from '../../session/json';
 import { StoredSession } from '../../session/storedSession';
 import { useDimens } from '../../ui/dimens';
+import { drawOffPage } from '../../ui/offPage';
 import { ScreenBody } from '../../ui/ScreenScaffold';
 import { topicScreen } from '../topics/screens';
 import { AccountShowcase } from './AccountShowcase';
@@ -91,6 +93,10 @@ export default function HomeScreenV2() {
     },
     [setLoading],
   );
+
+  // While the loading waits, the promotions' styles and code are made off the page.
+  const theme = useTheme();
+  useEffect(() => drawOffPage(theme, promotionKinds()), [theme]);
 
   useEffect(() => {
     let alive = true;
