@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../navigation/navigator';
+import { whenStill } from '../navigation/whenIdle';
 
 /** A start gives way to its next screen this long after the first frame at the latest, as a rule. */
 const handOverWaitMs = 3000;
@@ -25,5 +26,37 @@ export function afterFirstHandOver(navigator: AppNavigator, task: () => void): (
     done = true;
     stop();
     clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs `task` once, after the first hand-over, when the page has stayed unscrolled for a moment and
+ * the browser is idle (`whenStill`), or at once when the user moves to another screen, whichever
+ * comes first; answers a cancel.
+ */
+export function afterStartWhenQuiet(navigator: AppNavigator, task: () => void): () => void {
+  let cancelStill = () => undefined as void;
+  let stopMoves = () => undefined as void;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    stopMoves();
+    cancelStill();
+    task();
+  };
+  const cancelWait = afterFirstHandOver(navigator, () => {
+    const handedTo = navigator.getStack().at(-1)?.key;
+    const unsubscribe = navigator.subscribe(() => {
+      if (navigator.getStack().at(-1)?.key !== handedTo) run();
+    });
+    stopMoves = () => void unsubscribe();
+    cancelStill = whenStill(run);
+  });
+  return () => {
+    done = true;
+    cancelWait();
+    stopMoves();
+    cancelStill();
   };
 }
