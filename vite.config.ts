@@ -4,6 +4,8 @@ import { firstScreens, type FirstScreen } from './scripts/vite/firstScreens.ts';
 import { firstStyles } from './scripts/vite/firstStyles.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
 import { preconnectToBackend } from './scripts/vite/preconnect.ts';
+import { pageStart } from './scripts/vite/pageStart.ts';
+import { selectMenu } from './scripts/vite/selectMenu.ts';
 
 // The splash starts every start, and the sign-in screen (with the secure storage of its
 // remembered password) follows it on every signed-out one: one chunk each.
@@ -22,6 +24,8 @@ const startScreens: FirstScreen[] = [
 export default defineConfig({
   plugins: [
     react(),
+    // A select's menu loads once the select is drawn, not with the screen.
+    selectMenu(),
     firstScreens(startScreens),
     // And the styles the splash and the sign-in screen draw with, made at build time.
     firstStyles(),
@@ -29,6 +33,8 @@ export default defineConfig({
     compileHints(startScreens.map((screen) => screen.name)),
     // The first requests go to the backend: its connection opens while the page loads.
     preconnectToBackend(),
+    // The first screens' chunks and requests are asked for as the page is read.
+    pageStart(),
   ],
   build: {
     target: 'es2022',

@@ -4,7 +4,8 @@ export const firstScreensElementId = 'first-screens';
 /**
  * Asks for the chunks of the first screens that index.html names (`#first-screens`, screen name →
  * chunk address), those that `wanted` keeps, so that they download while the entry starts up.
- * The page names them rather than preloading them, which would share the bandwidth with the entry.
+ * The page's own first script asks for them as the page is read, and the entry again when it runs:
+ * a chunk already asked for is not asked for twice.
  */
 export function fetchFirstScreens(wanted: (screen: string) => boolean, doc: Document = document): void {
   let files: unknown;
@@ -18,6 +19,8 @@ export function fetchFirstScreens(wanted: (screen: string) => boolean, doc: Docu
     // Only chunks of this site, given by their path.
     if (typeof file !== 'string' || !file.startsWith('/') || file.startsWith('//') || !wanted(screen))
       continue;
+    const asked = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')];
+    if (asked.some((link) => link.getAttribute('href') === file)) continue;
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';

@@ -72,7 +72,7 @@ describe('startFirstFetches', () => {
   });
 
   it.each([
-    ['a student', {}, ['/assets/splash-1.js', '/assets/sign-in-1.js', '/assets/home-1.js']],
+    ['a student', {}, ['/assets/splash-1.js', '/assets/home-1.js']],
     ['a school', { isSchool: 'true' }, ['/assets/splash-1.js']],
     ['a teacher', { isTeacher: 'true' }, ['/assets/splash-1.js']],
     ['a student at the driving stage', { customerStage: 'Driving' }, ['/assets/splash-1.js']],

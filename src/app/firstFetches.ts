@@ -1,38 +1,29 @@
-import { isDrivingStage } from '../features/account/customerStage';
 import { sendUserCheckEarly } from '../features/account/userCheckEarly';
 import { sendHomeContentEarly } from '../features/home/homeContentEarly';
 import { isNativeShell } from '../platform/nativeShell';
-import { LocalStoragePreferenceStore } from '../platform/preferences.web';
-import { decodeStored, type StoredKey } from '../session/storedSession';
 import { fetchFirstScreens } from './fetchFirstScreens';
-import { firstRouteOf } from './firstRoute';
+import { firstStartOf, wantsFirstScreen, type FirstStart } from './firstStart';
 
-/** Whether the stored session is a student's, whose start goes on to the home (as last signed in). */
-function isStudent(): boolean {
-  const stored = <K extends StoredKey>(key: K) => decodeStored(key, LocalStoragePreferenceStore.peek(key));
-  return (
-    stored('isSchool') !== true && stored('isTeacher') !== true && !isDrivingStage(stored('customerStage'))
-  );
+/**
+ * The first requests of a start on the splash: in the browser its user check (on Android the
+ * stored session is read through the native store, later), with the home's requests for a
+ * student's stored session. The page's own first script sends them as the page is read; the
+ * entry's first statements find them sent.
+ */
+export function sendFirstRequests(start: FirstStart | null = firstStartOf()): void {
+  if (start === null || isNativeShell()) return;
+  sendUserCheckEarly();
+  if (start.student) sendHomeContentEarly();
 }
 
 /**
- * The entry's first statements, before the libraries start up. When the splash is the first
- * screen: in the browser its user check goes out at once (on Android the stored session is read
- * through the native store, later), with the home's requests for a student's stored session, and
- * its chunk is asked for, with the chunks of the screens that follow it: the sign-in screen when no
- * token is stored, and the home for a student's stored session (the sign-in screen's too, which
- * the student may go on to), each with the chunk of the code the two share.
+ * The entry's first statements, before the libraries start up: the first requests (when the
+ * page's own script has not sent them) and the chunks of the splash and of the screen that
+ * follows it (`wantsFirstScreen`).
  */
 export function startFirstFetches(): void {
-  if (firstRouteOf(window.location.search, window.location.pathname) !== null) return;
-  if (!isNativeShell()) sendUserCheckEarly();
-  const signedOut = LocalStoragePreferenceStore.peek('accessToken') === null;
-  const student = !signedOut && isStudent();
-  if (student && !isNativeShell()) sendHomeContentEarly();
-  fetchFirstScreens(
-    (screen) =>
-      screen === 'splash' ||
-      ((screen === 'sign-in' || screen === 'shared') && (signedOut || student)) ||
-      (screen === 'home' && student),
-  );
+  const start = firstStartOf();
+  if (start === null) return;
+  sendFirstRequests(start);
+  fetchFirstScreens((screen) => wantsFirstScreen(start, screen));
 }

@@ -7,7 +7,16 @@ interface Early {
   settled: boolean;
 }
 
-const sent = new Map<string, Early>();
+/**
+ * The early GETs sent and not yet taken up. The page's own first script (written into index.html)
+ * sends them before the entry has come and the entry takes them up: the two hold one registry,
+ * kept on the page under a key both know.
+ */
+const registryKey = Symbol.for('corvane.earlyGets');
+const sent: Map<string, Early> = ((globalThis as Record<symbol, unknown>)[registryKey] ??= new Map<
+  string,
+  Early
+>()) as Map<string, Early>;
 
 const headerKey = (headers: Record<string, string>) => JSON.stringify(Object.entries(headers).sort());
 

@@ -6,6 +6,7 @@ import { recordNonFatal } from '../../platform/nonFatal';
 import { AdBanner } from '../../banner/AdBanner';
 import { selectAd } from '../../banner/adPayload';
 import { promotionKinds } from '../../banner/promotionKinds';
+import { loadable } from '../../navigation/loadable';
 import { navigatorKey } from '../../navigation/navigator';
 import { useScreen } from '../../navigation/useScreen';
 import type { Json } from '../../session/json';
@@ -14,7 +15,7 @@ import { useDimens } from '../../ui/dimens';
 import { drawOffPage } from '../../ui/offPage';
 import { ScreenBody } from '../../ui/ScreenScaffold';
 import { topicScreen } from '../topics/screens';
-import { AccountShowcase } from './AccountShowcase';
+import type { AccountShowcaseProps } from './AccountShowcase';
 import { homeRoutes, openStatistics } from './homeActions';
 import {
   fetchHomeContent,
@@ -33,6 +34,11 @@ import { redirectExamHome, redirectExamReviewHome } from './redirect';
 
 /** The loading starts this long after the screen is created. */
 const loadDelayMs = 100;
+
+// The one-time tip (with the popover under it) loads only for the start that shows it.
+const accountShowcase = loadable<AccountShowcaseProps>(() =>
+  import('./AccountShowcase').then((module) => ({ default: module.AccountShowcase })),
+);
 
 /** The student's home: the buttons the server switches on, the promotions and the statistics bar. */
 export default function HomeScreenV2() {
@@ -129,8 +135,10 @@ export default function HomeScreenV2() {
   useEffect(() => {
     let alive = true;
     StoredSession.get('showcase')
-      .then((stored) => {
-        if (alive && stored !== false) setShowcase(true);
+      .then(async (stored) => {
+        if (!alive || stored === false) return;
+        await accountShowcase.preload();
+        if (alive) setShowcase(true);
       })
       .catch((error: unknown) => void recordNonFatal(error));
     return () => {
@@ -236,7 +244,9 @@ export default function HomeScreenV2() {
       <Box component="nav" sx={{ width: '100%', maxWidth: dimens.getFormWidth(), mx: 'auto', p: 1 }}>
         <HomeBottomBar onPressed={onPressedStats} />
       </Box>
-      <AccountShowcase anchor={accountButton} open={showcase} onDone={showcaseDone} />
+      {accountShowcase.isLoaded() && (
+        <accountShowcase.Component anchor={accountButton} open={showcase} onDone={showcaseDone} />
+      )}
     </HomeScaffold>
   );
 }

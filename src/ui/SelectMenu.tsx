@@ -1,0 +1,43 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import type { MenuProps } from '@mui/material/Menu';
+import { whenIdle } from '../navigation/whenIdle';
+
+let RealMenu: ComponentType<MenuProps> | undefined;
+let loading: Promise<void> | undefined;
+
+function loadMenu(): Promise<void> {
+  return (loading ??= import('@mui/material/Menu').then(
+    (module) => {
+      RealMenu = module.default;
+    },
+    () => {
+      // A failed load (e.g. offline) is tried again at the next opening.
+      loading = undefined;
+    },
+  ));
+}
+
+/**
+ * The menu of every select, which the build puts in place of MUI's own (`scripts/vite/selectMenu.ts`):
+ * MUI's menu, whose code (with the popover, the modal and the focus trap under it) loads once a
+ * select has been drawn and the browser is idle, or at its first opening. Closed and never
+ * opened, MUI's menu draws nothing either.
+ */
+export default function SelectMenu(props: MenuProps) {
+  const [, setLoaded] = useState(RealMenu !== undefined);
+  const wanted = props.open || props.keepMounted === true;
+  useEffect(() => {
+    if (RealMenu) return;
+    let alive = true;
+    const show = () => {
+      if (alive && RealMenu) setLoaded(true);
+    };
+    if (wanted) void loadMenu().then(show);
+    const cancel = whenIdle(() => void loadMenu().then(show));
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [wanted]);
+  return RealMenu ? <RealMenu {...props} /> : null;
+}
