@@ -32,7 +32,7 @@ import { HomeScaffold, homeIconSize } from '../../ui/home/HomeScaffold';
 import { askAndSignOut } from '../../ui/home/signOut';
 import { redirectExamHome, redirectExamReviewHome } from './redirect';
 
-/** The loading starts this long after the screen is created. */
+/** The loading starts this long after the screen is created (its first drawing). */
 const loadDelayMs = 100;
 
 // The one-time tip (with the popover under it) loads only for the start that shows it.
@@ -64,6 +64,9 @@ export default function HomeScreenV2() {
     (on: boolean) => setOverlays((count) => Math.max(0, count + (on ? 1 : -1))),
     [],
   );
+  // When the screen was created: the loading's wait counts from here, not from when the first
+  // drawing has reached the page and its effects run.
+  const [createdAt] = useState(() => performance.now());
   const [showcase, setShowcase] = useState(false);
   const [accountButton, setAccountButton] = useState<HTMLButtonElement | null>(null);
   // Taps that arrive before the overlay is drawn must not start a second journey.
@@ -106,25 +109,28 @@ export default function HomeScreenV2() {
 
   useEffect(() => {
     let alive = true;
-    const timer = setTimeout(() => {
-      void (async () => {
-        const { name, uname, quizType: stored } = await identity;
-        if (!alive) return;
-        await loadContent(
-          stored,
-          () => alive,
-          () => {
-            setNames({ name, uname });
-            setQuizType(stored);
-          },
-        );
-      })();
-    }, loadDelayMs);
+    const timer = setTimeout(
+      () => {
+        void (async () => {
+          const { name, uname, quizType: stored } = await identity;
+          if (!alive) return;
+          await loadContent(
+            stored,
+            () => alive,
+            () => {
+              setNames({ name, uname });
+              setQuizType(stored);
+            },
+          );
+        })();
+      },
+      Math.max(0, loadDelayMs - (performance.now() - createdAt)),
+    );
     return () => {
       alive = false;
       clearTimeout(timer);
     };
-  }, [identity, loadContent]);
+  }, [identity, loadContent, createdAt]);
 
   const retryContent = () => {
     if (busy.current) return;
