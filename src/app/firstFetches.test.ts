@@ -54,6 +54,13 @@ describe('fetchFirstScreens', () => {
     fetchFirstScreens((screen) => screen !== 'sign-in');
     expect(preloaded()).toEqual(['/assets/splash-1.js']);
   });
+
+  it('asks once for a chunk the page has already asked for', () => {
+    listed({ splash: '/assets/splash-1.js', home: '/assets/home-1.js' });
+    fetchFirstScreens((screen) => screen === 'splash');
+    fetchFirstScreens(() => true);
+    expect(preloaded()).toEqual(['/assets/splash-1.js', '/assets/home-1.js']);
+  });
 });
 
 describe('startFirstFetches', () => {
