@@ -1,4 +1,6 @@
 import { startFirstFetches } from './firstFetches';
 
-// Imported before anything else by the entry, so that this runs before the libraries start up.
-startFirstFetches();
+// Imported before anything else by the entry. The built page makes the first fetches with its own
+// first script, as it is read (`pageStart.ts`); the dev server serves the page without that script,
+// so there the entry's first statements make them, before the libraries start up.
+if (import.meta.env.DEV) startFirstFetches();

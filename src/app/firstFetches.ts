@@ -7,8 +7,7 @@ import { firstStartOf, wantsFirstScreen, type FirstStart } from './firstStart';
 /**
  * The first requests of a start on the splash: in the browser its user check (on Android the
  * stored session is read through the native store, later), with the home's requests for a
- * student's stored session. The page's own first script sends them as the page is read; the
- * entry's first statements find them sent.
+ * student's stored session. The session takes up their replies (`takeEarlyGet`).
  */
 export function sendFirstRequests(start: FirstStart | null = firstStartOf()): void {
   if (start === null || isNativeShell()) return;
@@ -17,9 +16,9 @@ export function sendFirstRequests(start: FirstStart | null = firstStartOf()): vo
 }
 
 /**
- * The entry's first statements, before the libraries start up: the first requests (when the
- * page's own script has not sent them) and the chunks of the splash and of the screen that
- * follows it (`wantsFirstScreen`).
+ * The first fetches all at once: the first requests and the chunks of the splash and of the
+ * screen that follows it (`wantsFirstScreen`). The entry's first statements make them on the dev
+ * server, whose page has no first script of its own (`startPage`).
  */
 export function startFirstFetches(): void {
   const start = firstStartOf();
