@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import type { FirstScreenStyle } from '../../src/app/firstScreenStyles.tsx';
-import { inPlanningBuild } from './firstScreens.ts';
+import { pageWriter } from './pageWriter.ts';
 
 /** The module that draws the first screens off the page, and its function. */
 const renderModule = '/src/app/firstScreenStyles.tsx';
@@ -83,27 +83,13 @@ async function renderOffPage(root: string, mode: string): Promise<OffPage> {
  * before; without these elements the app draws exactly the same, only slower.
  */
 export function firstStyles(): Plugin {
-  let root = process.cwd();
-  let mode = 'production';
-  return {
-    name: 'corvane:first-styles',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root;
-      mode = config.mode;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      async handler(html) {
-        if (inPlanningBuild()) return html;
-        try {
-          const { styles, splash } = await renderOffPage(root, mode);
-          return withSplash(html.replace('</head>', `${firstStyleTags(styles)}</head>`), splash);
-        } catch (error) {
-          this.warn(`The first screens' styles could not be drawn at build time: ${String(error)}`);
-          return html;
-        }
-      },
-    },
-  };
+  return pageWriter('corvane:first-styles', async (html, { root, mode, warn }) => {
+    try {
+      const { styles, splash } = await renderOffPage(root, mode);
+      return withSplash(html.replace('</head>', `${firstStyleTags(styles)}</head>`), splash);
+    } catch (error) {
+      warn(`The first screens' styles could not be drawn at build time: ${String(error)}`);
+      return html;
+    }
+  });
 }

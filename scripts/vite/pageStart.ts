@@ -1,5 +1,5 @@
 import { build, type Plugin, type Rolldown } from 'vite';
-import { inPlanningBuild } from './firstScreens.ts';
+import { pageWriter } from './pageWriter.ts';
 
 /** The module of the page's own first script. */
 const scriptModule = 'src/app/pageStartScript.ts';
@@ -16,37 +16,23 @@ export function withPageScript(html: string, code: string): string {
  * has come.
  */
 export function pageStart(): Plugin {
-  let root = process.cwd();
-  let mode = 'production';
-  return {
-    name: 'corvane:page-start',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root;
-      mode = config.mode;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      async handler(html) {
-        if (inPlanningBuild()) return html;
-        const result = (await build({
-          root,
-          mode,
-          configFile: false,
-          logLevel: 'silent',
-          build: {
-            write: false,
-            emptyOutDir: false,
-            target: 'es2022',
-            lib: { entry: scriptModule, formats: ['iife'], name: 'corvanePageStart' },
-            rolldownOptions: { output: { entryFileNames: 'page-start.js' } },
-          },
-        })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-        const outputs = Array.isArray(result) ? result : [result];
-        const chunk = outputs.flatMap((item) => item.output).find((file) => file.type === 'chunk');
-        if (!chunk || chunk.type !== 'chunk') throw new Error('The page script was not built');
-        return withPageScript(html, chunk.code);
+  return pageWriter('corvane:page-start', async (html, { root, mode }) => {
+    const result = (await build({
+      root,
+      mode,
+      configFile: false,
+      logLevel: 'silent',
+      build: {
+        write: false,
+        emptyOutDir: false,
+        target: 'es2022',
+        lib: { entry: scriptModule, formats: ['iife'], name: 'corvanePageStart' },
+        rolldownOptions: { output: { entryFileNames: 'page-start.js' } },
       },
-    },
-  };
+    })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+    const outputs = Array.isArray(result) ? result : [result];
+    const chunk = outputs.flatMap((item) => item.output).find((file) => file.type === 'chunk');
+    if (!chunk || chunk.type !== 'chunk') throw new Error('The page script was not built');
+    return withPageScript(html, chunk.code);
+  });
 }
