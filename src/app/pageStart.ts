@@ -7,7 +7,7 @@ import { firstStartOf, wantsFirstScreen } from './firstStart';
  * As the page is read, it sends the start's first requests, whose round trips then run while the
  * entry downloads. Once the entry has downloaded, while it is still being compiled, it asks for
  * the first screens' chunks: asked for earlier, they would share the entry's bandwidth and delay
- * it. The entry asks for them again when it runs; the browser fetches each module once.
+ * it. The screens' own imports then find them loaded or on their way.
  */
 export function startPage(
   doc: Document = document,
