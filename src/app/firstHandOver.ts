@@ -4,12 +4,21 @@ import { whenStill } from '../navigation/whenIdle';
 /** A start gives way to its next screen this long after the first frame at the latest, as a rule. */
 const handOverWaitMs = 3000;
 
+const topKey = (navigator: AppNavigator) => navigator.getStack().at(-1)?.key;
+
+/** Calls `moved` at each change of the stack that leaves another screen than `key` on top; answers a stop. */
+function whenTopLeaves(navigator: AppNavigator, key: string | undefined, moved: () => void): () => void {
+  return navigator.subscribe(() => {
+    if (topKey(navigator) !== key) moved();
+  });
+}
+
 /**
  * Runs `task` once the first screen has given way to the next one (whose code is there by then),
  * or after `handOverWaitMs` when it stays; answers a cancel.
  */
 export function afterFirstHandOver(navigator: AppNavigator, task: () => void): () => void {
-  const first = navigator.getStack().at(-1)?.key;
+  const first = topKey(navigator);
   let done = false;
   const run = () => {
     if (done) return;
@@ -18,9 +27,7 @@ export function afterFirstHandOver(navigator: AppNavigator, task: () => void): (
     clearTimeout(timer);
     task();
   };
-  const stop = navigator.subscribe(() => {
-    if (navigator.getStack().at(-1)?.key !== first) run();
-  });
+  const stop = whenTopLeaves(navigator, first, run);
   const timer = setTimeout(run, handOverWaitMs);
   return () => {
     done = true;
@@ -46,11 +53,7 @@ export function afterStartWhenQuiet(navigator: AppNavigator, task: () => void): 
     task();
   };
   const cancelWait = afterFirstHandOver(navigator, () => {
-    const handedTo = navigator.getStack().at(-1)?.key;
-    const unsubscribe = navigator.subscribe(() => {
-      if (navigator.getStack().at(-1)?.key !== handedTo) run();
-    });
-    stopMoves = () => void unsubscribe();
+    stopMoves = whenTopLeaves(navigator, topKey(navigator), run);
     cancelStill = whenStill(run);
   });
   return () => {
