@@ -4,8 +4,8 @@ export const firstScreensElementId = 'first-screens';
 /**
  * Asks for the chunks of the first screens that index.html names (`#first-screens`, screen name →
  * chunk address), those that `wanted` keeps, so that they download while the entry starts up.
- * The page's own first script asks for them as the page is read, and the entry again when it runs:
- * a chunk already asked for is not asked for twice.
+ * The page's own first script asks for them once the entry has downloaded (the entry's first
+ * statements do on the dev server); a chunk already asked for is not asked for twice.
  */
 export function fetchFirstScreens(wanted: (screen: string) => boolean, doc: Document = document): void {
   let files: unknown;
@@ -15,12 +15,17 @@ export function fetchFirstScreens(wanted: (screen: string) => boolean, doc: Docu
     return;
   }
   if (typeof files !== 'object' || files === null || Array.isArray(files)) return;
+  const asked = new Set(
+    [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) =>
+      link.getAttribute('href'),
+    ),
+  );
   for (const [screen, file] of Object.entries(files)) {
     // Only chunks of this site, given by their path.
     if (typeof file !== 'string' || !file.startsWith('/') || file.startsWith('//') || !wanted(screen))
       continue;
-    const asked = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')];
-    if (asked.some((link) => link.getAttribute('href') === file)) continue;
+    if (asked.has(file)) continue;
+    asked.add(file);
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';

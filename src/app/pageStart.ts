@@ -17,10 +17,11 @@ export function startPage(
   if (start === null) return;
   sendFirstRequests(start);
   if (typeof Observer !== 'function') return;
+  // The entry's script element comes before this script in the page.
+  const entries = new Set(
+    [...doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((script) => script.src),
+  );
   const observer = new Observer((list) => {
-    const entries = new Set(
-      [...doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((script) => script.src),
-    );
     if (!list.getEntries().some((entry) => entries.has(entry.name))) return;
     observer.disconnect();
     fetchFirstScreens((screen) => wantsFirstScreen(start, screen), doc);
