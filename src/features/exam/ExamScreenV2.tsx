@@ -49,7 +49,8 @@ const firstLanguage = 'IT';
 
 const shownIndex = (view: PhoneExamView) => view.state.currentQue;
 const shownView = (view: PhoneExamView) => view;
-const answerImages = (view: PhoneExamView) => `${view.state.trueImage} ${view.state.falseImage}`;
+const trueImageOf = (view: PhoneExamView) => view.state.trueImage;
+const falseImageOf = (view: PhoneExamView) => view.state.falseImage;
 
 /** "3/30" in the app bar. */
 function ExamCounter({ store, count }: { store: ExamStore; count: number }) {
@@ -149,7 +150,8 @@ function ExamAnswerBar({
   onMove: (move: 'previous' | 'next' | 'true' | 'false') => void;
 }) {
   const index = useStoreValue(store, shownIndex);
-  const [trueImage, falseImage] = useStoreValue(store, answerImages).split(' ');
+  const trueImage = useStoreValue(store, trueImageOf);
+  const falseImage = useStoreValue(store, falseImageOf);
   const onPrevious = useCallback(() => onMove('previous'), [onMove]);
   const onNext = useCallback(() => onMove('next'), [onMove]);
   const onTrue = useCallback(() => onMove('true'), [onMove]);
