@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { planGroups } from './firstScreens';
+import { gzipSync } from 'node:zlib';
+import { entryBytes, planGroups } from './firstScreens';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) =>
   ({ fileName, moduleIds, imports, isEntry }) as Rolldown.OutputChunk;
@@ -56,5 +57,19 @@ describe('planGroups', () => {
     expect(() => planGroups(chunks, [{ name: 'x', modules: ['src/Missing.tsx'] }])).toThrow(
       /src\/Missing.tsx/,
     );
+  });
+});
+
+describe('entryBytes', () => {
+  it('weighs the entry and its static imports once each, gzip, and nothing the entry loads later', () => {
+    const code = (text: string) => text.repeat(40);
+    const weigh = (text: string) => gzipSync(text).length;
+    const files = [
+      { fileName: 'index.js', isEntry: true, imports: ['runtime.js', 'vendor.js'], code: code('entry;') },
+      { fileName: 'vendor.js', isEntry: false, imports: ['runtime.js'], code: code('vendor;') },
+      { fileName: 'runtime.js', isEntry: false, imports: [], code: code('runtime;') },
+      { fileName: 'home.js', isEntry: false, imports: ['vendor.js'], code: code('home;') },
+    ];
+    expect(entryBytes(files)).toBe(weigh(code('entry;')) + weigh(code('vendor;')) + weigh(code('runtime;')));
   });
 });

@@ -1,5 +1,6 @@
 import { build, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
-import { firstScreensElementId } from '../../src/app/fetchFirstScreens.ts';
+import { gzipSync } from 'node:zlib';
+import { entryBytesAttribute, firstScreensElementId } from '../../src/app/fetchFirstScreens.ts';
 
 /**
  * A first screen: the name of its chunk, and the modules whose code starts it; or, with
@@ -76,6 +77,21 @@ export function planGroups(chunks: Chunk[], screens: FirstScreen[]): Map<string,
   return owner;
 }
 
+/** What the entry and the chunks it imports statically weigh gzip-compressed, as a server sends them. */
+export function entryBytes(
+  chunks: readonly Pick<Rolldown.OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'code'>[],
+): number {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const counted = new Set<string>();
+  const add = (fileName: string): number => {
+    const chunk = byName.get(fileName);
+    if (!chunk || counted.has(fileName)) return 0;
+    counted.add(fileName);
+    return gzipSync(chunk.code).length + chunk.imports.reduce((sum, name) => sum + add(name), 0);
+  };
+  return chunks.filter((chunk) => chunk.isEntry).reduce((sum, chunk) => sum + add(chunk.fileName), 0);
+}
+
 /**
  * Gives each first screen one chunk of its own, in place of the dozens of small shared chunks the
  * automatic splitting makes of what it needs: each of those is one more request, and on a slow
@@ -83,8 +99,9 @@ export function planGroups(chunks: Chunk[], screens: FirstScreen[]): Map<string,
  * learn which modules the start needs beyond the entry; the real build groups exactly those.
  *
  * index.html names those chunks in a JSON script (`#first-screens`) instead of preloading them:
- * fetched alongside the entry they would share its bandwidth and delay it, so the entry's first
- * module asks for them (`src/app/fetchFirstScreens.ts`) while the rest of the entry runs.
+ * fetched alongside the entry they would share its bandwidth and delay it, so the page's own first
+ * script asks for them (`src/app/pageStart.ts`) once the entry has come, or should have by its size
+ * (`data-entry-bytes`), while the entry is compiled.
  */
 export function firstScreens(screens: FirstScreen[]): Plugin {
   let base = '/';
@@ -153,7 +170,11 @@ export function firstScreens(screens: FirstScreen[]): Plugin {
         }
         const tag: HtmlTagDescriptor = {
           tag: 'script',
-          attrs: { type: 'application/json', id: firstScreensElementId },
+          attrs: {
+            type: 'application/json',
+            id: firstScreensElementId,
+            [entryBytesAttribute]: String(entryBytes(chunks)),
+          },
           children: JSON.stringify(files),
           injectTo: 'head',
         };

@@ -1,11 +1,21 @@
 /** The id of the JSON script of index.html that names the first screens' chunks (the build writes it). */
 export const firstScreensElementId = 'first-screens';
 
+/** The attribute of that script that gives the entry's size with its static imports, in bytes as sent (gzip). */
+export const entryBytesAttribute = 'data-entry-bytes';
+
+/** The entry's size as index.html gives it; 0 when it does not. */
+export function entryBytesOf(doc: Document = document): number {
+  const bytes = Number(doc.getElementById(firstScreensElementId)?.getAttribute(entryBytesAttribute));
+  return Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
+}
+
 /**
  * Asks for the chunks of the first screens that index.html names (`#first-screens`, screen name →
  * chunk address), those that `wanted` keeps, so that they download while the entry starts up.
- * The page's own first script asks for them once the entry has downloaded (the entry's first
- * statements do on the dev server); a chunk already asked for is not asked for twice.
+ * The page's own first script asks for them once the entry has downloaded, or should have by its
+ * size (the entry's first statements do on the dev server); a chunk already asked for is not asked
+ * for twice.
  */
 export function fetchFirstScreens(wanted: (screen: string) => boolean, doc: Document = document): void {
   let files: unknown;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetEarlyGetsForTests } from '../session/earlyRequests';
-import { startPage } from './pageStart';
+import { startPage, transferMs } from './pageStart';
 
 const chunks = {
   splash: '/assets/splash-1.js',
@@ -32,10 +32,11 @@ function observerTwin() {
   return twin;
 }
 
-const page = () => {
+const page = (entryBytes?: number) => {
+  const size = entryBytes === undefined ? '' : ` data-entry-bytes="${entryBytes}"`;
   document.head.innerHTML =
     `<script type="module" src="/assets/index-1.js"></script>` +
-    `<script type="application/json" id="first-screens">${JSON.stringify(chunks)}</script>`;
+    `<script type="application/json" id="first-screens"${size}>${JSON.stringify(chunks)}</script>`;
 };
 
 beforeEach(() => {
@@ -47,6 +48,7 @@ afterEach(() => {
   localStorage.clear();
   window.history.replaceState(null, '', '/');
   vi.unstubAllGlobals();
+  vi.useRealTimers();
   fetchSpy.mockReset();
   forgetEarlyGetsForTests();
 });
@@ -76,6 +78,43 @@ describe('startPage', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(3);
     twin.report([new URL('/assets/index-1.js', location.href).href]);
     expect(preloaded()).toEqual(['/assets/splash-1.js', '/assets/shared-1.js', '/assets/home-1.js']);
+  });
+
+  it('with a bandwidth estimate, asks for the chunks once the entry’s bytes should have come, and once only', () => {
+    vi.useFakeTimers();
+    // 200,000 bytes at 1.6 Mbit/s: one second.
+    page(200_000);
+    const twin = observerTwin();
+    startPage(document, twin.Observer, { downlink: 1.6 });
+    vi.advanceTimersByTime(999);
+    expect(preloaded()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(preloaded()).toEqual(['/assets/splash-1.js', '/assets/shared-1.js', '/assets/sign-in-1.js']);
+    expect(twin.disconnected).toBe(true);
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
+    twin.report([new URL('/assets/index-1.js', location.href).href]);
+    expect(preloaded()).toEqual([]);
+  });
+
+  it('an entry that comes before the estimate: asked for at once, and not again when the time is up', () => {
+    vi.useFakeTimers();
+    page(200_000);
+    const twin = observerTwin();
+    startPage(document, twin.Observer, { downlink: 1.6 });
+    twin.report([new URL('/assets/index-1.js', location.href).href]);
+    expect(preloaded()).toHaveLength(3);
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
+    vi.advanceTimersByTime(5000);
+    expect(preloaded()).toEqual([]);
+  });
+
+  it.each([
+    ['no estimate', 200_000, undefined],
+    ['no bandwidth in it', 200_000, {}],
+    ['a bandwidth of 0', 200_000, { downlink: 0 }],
+    ['no size of the entry', 0, { downlink: 1.6 }],
+  ])('%s: no time, only the entry’s own report', (_case, bytes, connection) => {
+    expect(transferMs(bytes, connection)).toBeNull();
   });
 
   it('leaves a page that starts on another screen to the entry', () => {
