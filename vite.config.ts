@@ -6,6 +6,7 @@ import { compileHints } from './scripts/vite/compileHints.ts';
 import { preconnectToBackend } from './scripts/vite/preconnect.ts';
 import { pageStart } from './scripts/vite/pageStart.ts';
 import { selectMenu } from './scripts/vite/selectMenu.ts';
+import { themeVariables } from './scripts/vite/themeVariables.ts';
 
 // The splash starts every start, and the sign-in screen (with the secure storage of its
 // remembered password) follows it on every signed-out one: one chunk each.
@@ -26,6 +27,8 @@ export default defineConfig({
     react(),
     // A select's menu loads once the select is drawn, not with the screen.
     selectMenu(),
+    // The themes are made without CSS variables: MUI's machinery for those stays out.
+    themeVariables(),
     firstScreens(startScreens),
     // And the styles the splash and the sign-in screen draw with, made at build time.
     firstStyles(),
