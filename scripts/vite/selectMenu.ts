@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { importSwap } from './importSwap.ts';
 
 /** The menu of every select, whose code loads once it is drawn (`src/ui/SelectMenu.tsx`). */
 export const selectMenuModule = fileURLToPath(new URL('../../src/ui/SelectMenu.tsx', import.meta.url));
@@ -20,12 +21,5 @@ export function selectMenuFor(source: string, importer: string | undefined): str
  * whose code loads once the select is drawn.
  */
 export function selectMenu(): Plugin {
-  return {
-    name: 'corvane:select-menu',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return selectMenuFor(source, importer);
-    },
-  };
+  return importSwap('corvane:select-menu', selectMenuFor);
 }

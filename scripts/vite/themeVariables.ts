@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { importSwap } from './importSwap.ts';
 
 /** What MUI's theme creation and theme provider get in place of their CSS-variables variants. */
 export const noThemeVariablesModule = fileURLToPath(
@@ -30,12 +31,5 @@ export function themeVariablesFor(source: string, importer: string | undefined):
  * entry (`src/ui/noThemeVariables.ts`). The unit tests run MUI as it is.
  */
 export function themeVariables(): Plugin {
-  return {
-    name: 'corvane:theme-variables',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return themeVariablesFor(source, importer);
-    },
-  };
+  return importSwap('corvane:theme-variables', themeVariablesFor);
 }
