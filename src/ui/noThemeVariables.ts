@@ -1,7 +1,7 @@
 // The app's themes are made without CSS variables (`theme.ts`): MUI's theme creation and theme
 // provider reach their CSS-variables variants only for a theme made with `cssVariables` or
 // `colorSchemes`. The build gives them this module in place of those variants
-// (`scripts/vite/themeVariables.ts`), which keeps about 9 kB out of the entry. Reaching it means a
+// (`scripts/vite/themeVariables.ts`), which keeps about 7 kB out of the entry. Reaching it means a
 // theme was made with CSS variables: the build must then drop that replacement.
 
 const message =
