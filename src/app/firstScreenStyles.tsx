@@ -9,6 +9,7 @@ import { renderToString } from 'react-dom/server';
 import { loginScreen, splashScreen } from '../features/account/screens';
 import { homeScreen } from '../features/home/screens';
 import { homeSlots } from '../features/home/homeSlots';
+import { promotionKinds } from '../banner/promotionKinds';
 import { HomeButton } from '../ui/home/HomeButton';
 import { AppNavigator, type PageEntry } from '../navigation/navigator';
 import type { ScreenDef } from '../navigation/screen';
@@ -88,9 +89,10 @@ function HomeButtons() {
 }
 
 /**
- * Draws the splash, the sign-in screen and a student's home with its buttons once, off the page
- * and before any effect, as the app's root draws them on a phone, and returns the styles they
- * insert.
+ * Draws the splash, the sign-in screen and a student's home with its buttons and a promotion of
+ * each kind once, off the page and before any effect, as the app's root draws them on a phone,
+ * and returns the styles they insert. With the promotions' styles there, the home's drawing of
+ * the promotions off the page, while its loading waits, is short enough to end before it starts.
  */
 export async function renderFirstScreenStyles(): Promise<FirstScreenStyle[]> {
   const screens: ScreenDef<void>[] = [splashScreen, loginScreen, homeScreen];
@@ -120,6 +122,7 @@ export async function renderFirstScreenStyles(): Promise<FirstScreenStyle[]> {
       {page(loginScreen, navigator)}
       {page(homeScreen, navigator)}
       <HomeButtons />
+      {promotionKinds()}
     </>,
   );
   return seen.flatMap(({ name, global }) => {
