@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { renderFirstScreenStyles, renderSplashMarkup } from '../../src/app/firstScreenStyles';
-import { firstStyleTags, withSplash } from './firstStyles';
+import { firstStyleElements, firstStyleTags, withSplash } from './firstStyles';
 
 describe('firstStyleTags', () => {
   it('gives each global style its own element and names every screen style on one', () => {
@@ -26,6 +26,25 @@ describe('firstStyleTags', () => {
       '<style data-emotion="css a1">.css-a1::after{content:"\\3c /style>\\3c script>"}</style>',
     );
     expect(firstStyleTags([])).toBe('');
+  });
+});
+
+describe('firstStyleElements', () => {
+  it('writes the screens’ rules in a plain element, and names them on an empty one emotion takes up', () => {
+    const html = firstStyleElements([
+      { name: 'base1', global: true, rules: 'html{margin:0;}' },
+      { name: 'a1', global: false, rules: '.css-a1::after{content:"</style>"}' },
+      { name: 'animation-k1', global: false, rules: '@keyframes animation-k1{to{opacity:1;}}' },
+      { name: 'x" onload="y', global: false, rules: '.x{}' },
+    ]);
+    expect(html).toBe(
+      '<style data-emotion="css-global base1">html{margin:0;}</style>' +
+        '<style>.css-a1::after{content:"\\3c /style>"}@keyframes animation-k1{to{opacity:1;}}</style>' +
+        '<style data-emotion="css a1 animation-k1"></style>',
+    );
+    expect(firstStyleElements([{ name: 'base1', global: true, rules: 'html{}' }])).toBe(
+      '<style data-emotion="css-global base1">html{}</style>',
+    );
   });
 });
 
