@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstScreens, type FirstScreen } from './scripts/vite/firstScreens.ts';
+import { firstScreens, type FirstScreen, type LeadChunk } from './scripts/vite/firstScreens.ts';
 import { firstStyles } from './scripts/vite/firstStyles.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
 import { preconnectToBackend } from './scripts/vite/preconnect.ts';
@@ -22,6 +22,13 @@ const startScreens: FirstScreen[] = [
   { name: 'home', modules: ['src/features/home/HomeScreenV2.tsx'] },
 ];
 
+// React runs first, in a chunk of its own: the page runs it as soon as it has come (React DOM's
+// module is a good part of the entry's start on a slow phone), while the rest of the entry downloads.
+const lead: LeadChunk = {
+  name: 'react',
+  test: (id) => /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/app\/reactEarly\.ts$/.test(id),
+};
+
 export default defineConfig({
   plugins: [
     react(),
@@ -29,11 +36,11 @@ export default defineConfig({
     selectMenu(),
     // The themes are made without CSS variables: MUI's machinery for those stays out.
     themeVariables(),
-    firstScreens(startScreens),
+    firstScreens(startScreens, lead),
     // And the styles the splash and the sign-in screen draw with, made at build time.
     firstStyles(),
     // The entry and those chunks run nearly whole as the app starts: compiled as they download.
-    compileHints(startScreens.map((screen) => screen.name)),
+    compileHints([lead.name, ...startScreens.map((screen) => screen.name)]),
     // The first requests go to the backend: its connection opens while the page loads.
     preconnectToBackend(),
     // The first screens' chunks and requests are asked for as the page is read.

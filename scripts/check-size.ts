@@ -1,5 +1,6 @@
 /**
- * The entry chunk and everything it imports statically (the modulepreload links of index.html)
+ * The entry chunk (its script, or the one index.html names for its first script to add) and
+ * everything it imports statically (the modulepreload links of index.html)
  * must stay under the limit, gzip. The first screens' chunks, which the entry asks for once it
  * runs, are not part of it. Prints the figure; exits 1 above it.
  */
@@ -12,6 +13,8 @@ const dist = new URL('../dist', import.meta.url).pathname;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set<string>();
 for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(match[1]);
+// The entry the page's first script adds, after the chunk the page runs first.
+for (const match of html.matchAll(/<script[^>]+data-entry="([^"]+\.js)"/g)) files.add(match[1]);
 for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
   files.add(match[1]);
 for (const match of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)) files.add(match[1]);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
 import { gzipSync } from 'node:zlib';
-import { entryBytes, planGroups } from './firstScreens';
+import { entryBytes, planGroups, withLeadScript } from './firstScreens';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) =>
   ({ fileName, moduleIds, imports, isEntry }) as Rolldown.OutputChunk;
@@ -71,5 +71,20 @@ describe('entryBytes', () => {
       { fileName: 'home.js', isEntry: false, imports: ['vendor.js'], code: code('home;') },
     ];
     expect(entryBytes(files)).toBe(weigh(code('entry;')) + weigh(code('vendor;')) + weigh(code('runtime;')));
+  });
+});
+
+describe('withLeadScript', () => {
+  const entryTag = '<script type="module" crossorigin src="/assets/index-1.js"></script>';
+
+  it('runs the lead chunk in place of the entry script, then asks for the entry itself', () => {
+    expect(withLeadScript(`<head>${entryTag}</head>`, '/assets/index-1.js', '/assets/react-1.js')).toBe(
+      '<head><script type="module">import "/assets/react-1.js";import("/assets/index-1.js");</script></head>',
+    );
+  });
+
+  it('leaves a page without that entry script as it is', () => {
+    const html = `<head>${entryTag}</head>`;
+    expect(withLeadScript(html, '/assets/index-2.js', '/assets/react-1.js')).toBe(html);
   });
 });

@@ -1,6 +1,11 @@
 import { build, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import { gzipSync } from 'node:zlib';
-import { entryBytesAttribute, firstScreensElementId } from '../../src/app/fetchFirstScreens.ts';
+import {
+  entryAttribute,
+  entryBytesAttribute,
+  firstScreensElementId,
+  leadBytesAttribute,
+} from '../../src/app/fetchFirstScreens.ts';
 
 /**
  * A first screen: the name of its chunk, and the modules whose code starts it; or, with
@@ -11,6 +16,26 @@ export interface FirstScreen {
   name: string;
   modules: string[];
   commonOf?: string[];
+}
+
+/**
+ * The chunk the entry starts with, run as soon as it has come: the modules `test` keeps, among
+ * them one whose top level runs the rest (`src/app/reactEarly.ts` for React DOM).
+ */
+export interface LeadChunk {
+  name: string;
+  test: (id: string) => boolean;
+}
+
+/**
+ * The page's module script in place of the entry's: it runs the lead chunk as soon as that has
+ * come, then asks for the entry should the page's first script not have (`startEntry`).
+ */
+export function withLeadScript(html: string, entry: string, lead: string): string {
+  const tag = `<script type="module" crossorigin src="${entry}"></script>`;
+  if (!html.includes(tag)) return html;
+  const code = `import ${JSON.stringify(lead)};import(${JSON.stringify(entry)});`;
+  return html.replace(tag, () => `<script type="module">${code}</script>`);
 }
 
 /** Set in the planning build, which is an ordinary build whose chunks are only looked at. */
@@ -102,8 +127,13 @@ export function entryBytes(
  * fetched alongside the entry they would share its bandwidth and delay it, so the page's own first
  * script asks for them (`src/app/pageStart.ts`) once the entry has come, or should have by its size
  * (`data-entry-bytes`), while the entry is compiled.
+ *
+ * With a `lead`, the entry starts with a chunk of its own that the page runs as soon as it has
+ * come (`withLeadScript`), and the page's first script asks for the rest of the entry once that
+ * chunk's bytes should have come (`data-entry`, `data-lead-bytes`): its running then overlaps the
+ * rest's download.
  */
-export function firstScreens(screens: FirstScreen[]): Plugin {
+export function firstScreens(screens: FirstScreen[], lead?: LeadChunk): Plugin {
   let base = '/';
   let owner = new Map<string, string>();
   const planning = inPlanningBuild();
@@ -122,6 +152,7 @@ export function firstScreens(screens: FirstScreen[]): Plugin {
                 // in the entry or in the same groups.
                 includeDependenciesRecursively: false,
                 groups: [
+                  ...(lead ? [{ name: lead.name, priority: screens.length + 2, test: lead.test }] : []),
                   // What a start loads stays in the entry, as without groups.
                   { name: 'index', tags: ['$initial' as const], priority: screens.length + 1 },
                   ...screens.map((screen, index) => ({
@@ -159,7 +190,7 @@ export function firstScreens(screens: FirstScreen[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle || planning) return [];
         const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
         const files: Record<string, string> = {};
@@ -168,17 +199,28 @@ export function firstScreens(screens: FirstScreen[]): Plugin {
           if (!chunk) throw new Error(`No chunk for the first screen ${screen.name}`);
           files[screen.name] = base + chunk.fileName;
         }
+        const attrs: Record<string, string> = {
+          type: 'application/json',
+          id: firstScreensElementId,
+          [entryBytesAttribute]: String(entryBytes(chunks)),
+        };
+        let page = html;
+        const entry = chunks.find((item) => item.isEntry);
+        const leadChunk = lead && chunks.find((item) => item.name === lead.name && !item.isEntry);
+        if (lead && (!entry || !leadChunk)) throw new Error(`No chunk ${lead.name} before the entry`);
+        if (entry && leadChunk) {
+          page = withLeadScript(html, base + entry.fileName, base + leadChunk.fileName);
+          if (page === html) throw new Error('The entry has no script of its own in index.html');
+          attrs[entryAttribute] = base + entry.fileName;
+          attrs[leadBytesAttribute] = String(gzipSync(leadChunk.code).length);
+        }
         const tag: HtmlTagDescriptor = {
           tag: 'script',
-          attrs: {
-            type: 'application/json',
-            id: firstScreensElementId,
-            [entryBytesAttribute]: String(entryBytes(chunks)),
-          },
+          attrs,
           children: JSON.stringify(files),
           injectTo: 'head',
         };
-        return [tag];
+        return { html: page, tags: [tag] };
       },
     },
   };

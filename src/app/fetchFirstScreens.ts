@@ -4,6 +4,12 @@ export const firstScreensElementId = 'first-screens';
 /** The attribute of that script that gives the entry's size with its static imports, in bytes as sent (gzip). */
 export const entryBytesAttribute = 'data-entry-bytes';
 
+/** The attribute that gives the entry's address, where the page leaves the entry to its first script. */
+export const entryAttribute = 'data-entry';
+
+/** The attribute that gives the size of the chunk the page runs first (React), in bytes as sent (gzip). */
+export const leadBytesAttribute = 'data-lead-bytes';
+
 /** The entry's size as index.html gives it; 0 when it does not. */
 export function entryBytesOf(doc: Document = document): number {
   const bytes = Number(doc.getElementById(firstScreensElementId)?.getAttribute(entryBytesAttribute));

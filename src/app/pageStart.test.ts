@@ -117,6 +117,30 @@ describe('startPage', () => {
     expect(transferMs(bytes, connection)).toBeNull();
   });
 
+  it('a page that leaves the entry to it: adds the entry, and asks for the chunks once that is reported', () => {
+    document.head.innerHTML =
+      `<script type="application/json" id="first-screens" data-entry="/assets/index-1.js">` +
+      `${JSON.stringify(chunks)}</script>`;
+    const twin = observerTwin();
+    startPage(document, twin.Observer);
+    expect(document.head.querySelector('script[type="module"]')?.getAttribute('src')).toBe(
+      '/assets/index-1.js',
+    );
+    expect(preloaded()).toEqual([]);
+    twin.report([new URL('/assets/index-1.js', location.href).href]);
+    expect(preloaded()).toEqual(['/assets/splash-1.js', '/assets/shared-1.js', '/assets/sign-in-1.js']);
+  });
+
+  it('a page that starts on another screen still gets the entry it leaves to this script', () => {
+    window.history.replaceState(null, '', '/video-login');
+    document.head.innerHTML = `<script type="application/json" id="first-screens" data-entry="/assets/index-1.js">{}</script>`;
+    startPage(document, observerTwin().Observer);
+    expect(document.head.querySelector('script[type="module"]')?.getAttribute('src')).toBe(
+      '/assets/index-1.js',
+    );
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
   it('leaves a page that starts on another screen to the entry', () => {
     window.history.replaceState(null, '', '/video-login');
     const twin = observerTwin();

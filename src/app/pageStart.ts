@@ -1,6 +1,8 @@
 import { entryBytesOf, fetchFirstScreens } from './fetchFirstScreens';
 import { sendFirstRequests } from './firstFetches';
 import { firstStartOf, wantsFirstScreen } from './firstStart';
+import { addEntryScript, pageEntryOf, type PageEntry } from './loadEntry';
+import { isNativeShell } from '../platform/nativeShell';
 
 /** The browser's estimate of its connection (the Network Information API, where there is one). */
 export interface ConnectionEstimate {
@@ -22,6 +24,24 @@ const browserConnection = (): ConnectionEstimate | undefined =>
   (globalThis.navigator as (Navigator & { connection?: ConnectionEstimate }) | undefined)?.connection;
 
 /**
+ * Asks for the entry, where the page leaves it to this script: the page runs the chunk the entry
+ * starts with (React) as soon as that has come, while the rest of the entry downloads after it.
+ * Asked for once that chunk's bytes should have come at the estimated bandwidth, the entry's
+ * replies start as that chunk's last bytes come in; without an estimate, and in the Android shell
+ * (whose files are on the device), at once. The page asks for it too once that chunk has run,
+ * should this script not have.
+ */
+export function startEntry(
+  entry: PageEntry,
+  doc: Document = document,
+  connection: ConnectionEstimate | undefined = browserConnection(),
+): void {
+  const wait = isNativeShell() ? null : transferMs(entry.leadBytes, connection);
+  if (wait === null) addEntryScript(entry.src, doc);
+  else setTimeout(() => addEntryScript(entry.src, doc), wait);
+}
+
+/**
  * The page's own first script (the build writes it into index.html, `scripts/vite/pageStart.ts`).
  * As the page is read, it sends the start's first requests, whose round trips then run while the
  * entry downloads. Once the entry has downloaded, while it is still being compiled, it asks for
@@ -36,13 +56,16 @@ export function startPage(
   Observer: typeof PerformanceObserver | undefined = globalThis.PerformanceObserver,
   connection: ConnectionEstimate | undefined = browserConnection(),
 ): void {
+  const entry = pageEntryOf(doc);
+  if (entry !== null) startEntry(entry, doc, connection);
   const start = firstStartOf(doc.location);
   if (start === null) return;
   sendFirstRequests(start);
-  // The entry's script element comes before this script in the page.
+  // The entry's script element comes before this script in the page, or this script adds it.
   const entries = new Set(
     [...doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((script) => script.src),
   );
+  if (entry !== null) entries.add(new URL(entry.src, doc.baseURI).href);
   let asked = false;
   const ask = () => {
     if (asked) return;
