@@ -205,10 +205,10 @@ export function firstScreens(screens: FirstScreen[], lead?: LeadChunk): Plugin {
           [entryBytesAttribute]: String(entryBytes(chunks)),
         };
         let page = html;
-        const entry = chunks.find((item) => item.isEntry);
-        const leadChunk = lead && chunks.find((item) => item.name === lead.name && !item.isEntry);
-        if (lead && (!entry || !leadChunk)) throw new Error(`No chunk ${lead.name} before the entry`);
-        if (entry && leadChunk) {
+        if (lead) {
+          const entry = chunks.find((item) => item.isEntry);
+          const leadChunk = chunks.find((item) => item.name === lead.name && !item.isEntry);
+          if (!entry || !leadChunk) throw new Error(`No chunk ${lead.name} before the entry`);
           page = withLeadScript(html, base + entry.fileName, base + leadChunk.fileName);
           if (page === html) throw new Error('The entry has no script of its own in index.html');
           attrs[entryAttribute] = base + entry.fileName;

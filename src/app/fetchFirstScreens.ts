@@ -10,10 +10,19 @@ export const entryAttribute = 'data-entry';
 /** The attribute that gives the size of the chunk the page runs first (React), in bytes as sent (gzip). */
 export const leadBytesAttribute = 'data-lead-bytes';
 
+/** Whether an address from index.html is a path on this site (not another site's, nor a full address). */
+export const isSitePath = (value: unknown): value is string =>
+  typeof value === 'string' && value.startsWith('/') && !value.startsWith('//');
+
+/** A size in bytes that `#first-screens` gives in `attribute`; 0 when it gives none. */
+export function firstScreensBytes(attribute: string, doc: Document = document): number {
+  const bytes = Number(doc.getElementById(firstScreensElementId)?.getAttribute(attribute));
+  return Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
+}
+
 /** The entry's size as index.html gives it; 0 when it does not. */
 export function entryBytesOf(doc: Document = document): number {
-  const bytes = Number(doc.getElementById(firstScreensElementId)?.getAttribute(entryBytesAttribute));
-  return Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
+  return firstScreensBytes(entryBytesAttribute, doc);
 }
 
 /**
@@ -38,8 +47,7 @@ export function fetchFirstScreens(wanted: (screen: string) => boolean, doc: Docu
   );
   for (const [screen, file] of Object.entries(files)) {
     // Only chunks of this site, given by their path.
-    if (typeof file !== 'string' || !file.startsWith('/') || file.startsWith('//') || !wanted(screen))
-      continue;
+    if (!isSitePath(file) || !wanted(screen)) continue;
     if (asked.has(file)) continue;
     asked.add(file);
     const link = doc.createElement('link');

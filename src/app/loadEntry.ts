@@ -1,4 +1,10 @@
-import { entryAttribute, firstScreensElementId, leadBytesAttribute } from './fetchFirstScreens';
+import {
+  entryAttribute,
+  firstScreensBytes,
+  firstScreensElementId,
+  isSitePath,
+  leadBytesAttribute,
+} from './fetchFirstScreens';
 
 /** The entry the page's first script adds, with the size of the chunk that comes before it. */
 export interface PageEntry {
@@ -9,12 +15,10 @@ export interface PageEntry {
 
 /** The entry index.html leaves to its first script; null when the page has its own entry script. */
 export function pageEntryOf(doc: Document = document): PageEntry | null {
-  const element = doc.getElementById(firstScreensElementId);
-  const src = element?.getAttribute(entryAttribute);
+  const src = doc.getElementById(firstScreensElementId)?.getAttribute(entryAttribute);
   // Only a script of this site, given by its path.
-  if (!src || !src.startsWith('/') || src.startsWith('//')) return null;
-  const bytes = Number(element?.getAttribute(leadBytesAttribute));
-  return { src, leadBytes: Number.isFinite(bytes) && bytes > 0 ? bytes : 0 };
+  if (!isSitePath(src)) return null;
+  return { src, leadBytes: firstScreensBytes(leadBytesAttribute, doc) };
 }
 
 /** Adds the entry's module script to the page, once. */
