@@ -37,14 +37,16 @@ export default defineConfig({
     // The themes are made without CSS variables: MUI's machinery for those stays out.
     themeVariables(),
     firstScreens(startScreens, lead),
-    // And the styles the splash and the sign-in screen draw with, made at build time.
-    firstStyles(),
     // The entry and those chunks run nearly whole as the app starts: compiled as they download.
     compileHints([lead.name, ...startScreens.map((screen) => screen.name)]),
     // The first requests go to the backend: its connection opens while the page loads.
     preconnectToBackend(),
-    // The first screens' chunks and requests are asked for as the page is read.
+    // The first screens' chunks and requests are asked for as the page is read: its script comes
+    // before the styles below (both go at the end of the head), so that it runs as the page asks
+    // for React's chunk rather than once some 90 kB of rules have been read.
     pageStart(),
+    // And the styles the splash and the sign-in screen draw with, made at build time.
+    firstStyles(),
   ],
   build: {
     target: 'es2022',

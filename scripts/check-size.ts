@@ -2,7 +2,8 @@
  * The entry chunk (its script, or the one index.html names for its first script to add) and
  * everything it imports statically (the modulepreload links of index.html)
  * must stay under the limit, gzip. The first screens' chunks, which the entry asks for once it
- * runs, are not part of it. Prints the figure; exits 1 above it.
+ * runs, are not part of it. Prints the figure; exits 1 above it, or when the page's first script
+ * comes after its styles.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +30,15 @@ const totalKb = total / 1024;
 console.log(`Entry chunk and static imports: ${totalKb.toFixed(1)} kB gzip (limit ${limitKb} kB)`);
 if (totalKb > limitKb) {
   console.error(`The entry chunk is over the ${limitKb} kB limit.`);
+  process.exit(1);
+}
+
+// The page's own first script runs as soon as the page's head is read, before its styles are: it
+// times the entry's and the first screens' downloads from the moment the page asked for React's chunk.
+const pageScript = html.indexOf('<script>');
+const firstStyle = html.indexOf('<style');
+if (pageScript === -1 || (firstStyle !== -1 && firstStyle < pageScript)) {
+  console.error('index.html: the page’s first script must come before its styles.');
   process.exit(1);
 }
 

@@ -4,6 +4,7 @@ import {
   entryAttribute,
   entryBytesAttribute,
   firstScreensElementId,
+  leadAttribute,
   leadBytesAttribute,
 } from '../../src/app/fetchFirstScreens.ts';
 
@@ -131,7 +132,8 @@ export function entryBytes(
  * With a `lead`, the entry starts with a chunk of its own that the page runs as soon as it has
  * come (`withLeadScript`), and the page's first script asks for the rest of the entry once that
  * chunk's bytes should have come (`data-entry`, `data-lead-bytes`): its running then overlaps the
- * rest's download.
+ * rest's download. The chunk's address (`data-lead`) lets that script time the first screens'
+ * chunks by the chunk's own arrival.
  */
 export function firstScreens(screens: FirstScreen[], lead?: LeadChunk): Plugin {
   let base = '/';
@@ -212,6 +214,7 @@ export function firstScreens(screens: FirstScreen[], lead?: LeadChunk): Plugin {
           page = withLeadScript(html, base + entry.fileName, base + leadChunk.fileName);
           if (page === html) throw new Error('The entry has no script of its own in index.html');
           attrs[entryAttribute] = base + entry.fileName;
+          attrs[leadAttribute] = base + leadChunk.fileName;
           attrs[leadBytesAttribute] = String(gzipSync(leadChunk.code).length);
         }
         const tag: HtmlTagDescriptor = {

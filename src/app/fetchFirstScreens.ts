@@ -7,6 +7,9 @@ export const entryBytesAttribute = 'data-entry-bytes';
 /** The attribute that gives the entry's address, where the page leaves the entry to its first script. */
 export const entryAttribute = 'data-entry';
 
+/** The attribute that gives the address of the chunk the page runs first (React), a path of this site. */
+export const leadAttribute = 'data-lead';
+
 /** The attribute that gives the size of the chunk the page runs first (React), in bytes as sent (gzip). */
 export const leadBytesAttribute = 'data-lead-bytes';
 

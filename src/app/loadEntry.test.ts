@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startEntry } from './pageStart';
-import { addEntryScript, pageEntryOf } from './loadEntry';
+import { addEntryScript, leadOf, pageEntryOf } from './loadEntry';
 
 const entryScripts = () =>
   [...document.head.querySelectorAll('script[type="module"][src]')].map((script) =>
@@ -39,7 +39,31 @@ describe('pageEntryOf', () => {
   });
 });
 
+describe('leadOf', () => {
+  it.each([
+    ['a chunk of this site', 'data-lead="/assets/react-1.js"', '/assets/react-1.js'],
+    ['none named', 'data-entry="/assets/index-1.js"', null],
+    ['a chunk of another site', 'data-lead="//elsewhere.example/react.js"', null],
+  ])('%s', (_case, attributes, expected) => {
+    page(attributes);
+    expect(leadOf()).toBe(expected);
+  });
+});
+
 describe('startEntry', () => {
+  it('tells when it asked for the entry', () => {
+    vi.setSystemTime(0);
+    const askedAt = startEntry(
+      { src: '/assets/index-1.js', leadBytes: 200_000 },
+      document,
+      { downlink: 1.6 },
+      () => Date.now(),
+    );
+    expect(askedAt()).toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(askedAt()).toBe(1000);
+  });
+
   it('adds the entry once the lead chunk’s bytes should have come, and only once', () => {
     // 200,000 bytes at 1.6 Mbit/s: one second.
     startEntry({ src: '/assets/index-1.js', leadBytes: 200_000 }, document, { downlink: 1.6 });

@@ -3,6 +3,7 @@ import {
   firstScreensBytes,
   firstScreensElementId,
   isSitePath,
+  leadAttribute,
   leadBytesAttribute,
 } from './fetchFirstScreens';
 
@@ -32,4 +33,10 @@ export function addEntryScript(src: string, doc: Document = document): void {
   script.crossOrigin = '';
   script.src = src;
   doc.head.append(script);
+}
+
+/** The address of the chunk the page runs before the entry, a path of this site; null when it names none. */
+export function leadOf(doc: Document = document): string | null {
+  const src = doc.getElementById(firstScreensElementId)?.getAttribute(leadAttribute);
+  return isSitePath(src) ? src : null;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetEarlyGetsForTests } from '../session/earlyRequests';
-import { startPage, transferMs } from './pageStart';
+import { startPage, transferMs, type PageTiming } from './pageStart';
 
 const chunks = {
   splash: '/assets/splash-1.js',
@@ -15,13 +15,17 @@ const fetchSpy = vi.fn<typeof fetch>();
 /** A resource-timing observer the test reports entries to. */
 function observerTwin() {
   const twin = {
-    report: (_names: string[]) => {},
+    /** Reports downloads by their address, or as resource timing gives them. */
+    report: (_items: (string | Partial<PerformanceResourceTiming>)[]) => {},
     watching: false,
     disconnected: false,
     Observer: class {
-      constructor(callback: (list: { getEntries(): { name: string }[] }) => void) {
+      constructor(callback: (list: { getEntries(): Partial<PerformanceResourceTiming>[] }) => void) {
         twin.watching = true;
-        twin.report = (names) => callback({ getEntries: () => names.map((name) => ({ name })) });
+        twin.report = (items) =>
+          callback({
+            getEntries: () => items.map((item) => (typeof item === 'string' ? { name: item } : item)),
+          });
       }
       observe() {}
       disconnect() {
@@ -147,5 +151,67 @@ describe('startPage', () => {
     startPage(document, twin.Observer);
     expect(twin.watching).toBe(false);
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  describe('with the chunk the page runs first', () => {
+    // A line of 100 bytes per ms with a round trip of 150 ms, whose estimate reads twice that rate.
+    const connection = { downlink: 1.6, rtt: 150 };
+    const leadPage = () => {
+      document.head.innerHTML =
+        `<script type="application/json" id="first-screens" data-entry="/assets/index-1.js" ` +
+        `data-lead="/assets/react-1.js" data-lead-bytes="60000" data-entry-bytes="200000">` +
+        `${JSON.stringify(chunks)}</script>`;
+    };
+    // Asked for at 0 ms, alone on the line until the rest of the entry, asked for at 300 ms by the
+    // estimate, comes in at 450 ms; then the two share it: the lead's last 30,000 bytes come at 1,050 ms.
+    const leadDownload = {
+      name: new URL('/assets/react-1.js', location.href).href,
+      startTime: 0,
+      responseEnd: 1050,
+      transferSize: 60_000,
+    };
+    const timing = (downloads: Partial<PerformanceResourceTiming>[]) =>
+      ({ now: () => Date.now(), getEntriesByType: () => downloads }) as unknown as PageTiming;
+
+    it('asks for the chunks by the line’s rate that the lead’s download measured, not by the estimate', () => {
+      vi.useFakeTimers({ now: 0 });
+      leadPage();
+      const twin = observerTwin();
+      startPage(document, twin.Observer, connection, timing([leadDownload]));
+      vi.advanceTimersByTime(300);
+      expect(document.head.querySelector('script[type="module"]')?.getAttribute('src')).toBe(
+        '/assets/index-1.js',
+      );
+      // The estimate alone would have asked at 1,000 ms.
+      vi.advanceTimersByTime(750);
+      expect(preloaded()).toEqual([]);
+      twin.report([leadDownload]);
+      // The rest's last 140,000 bytes: from 1,050 ms at the measured 100 bytes per ms, less the
+      // 30,000 that came alongside the lead's, end at 2,150 ms; asked for a round trip before.
+      vi.advanceTimersByTime(949);
+      expect(preloaded()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(preloaded()).toEqual(['/assets/splash-1.js', '/assets/shared-1.js', '/assets/sign-in-1.js']);
+    });
+
+    it('an entry reported first still asks for them at once', () => {
+      vi.useFakeTimers({ now: 0 });
+      leadPage();
+      const twin = observerTwin();
+      startPage(document, twin.Observer, connection, timing([leadDownload]));
+      twin.report([new URL('/assets/index-1.js', location.href).href]);
+      expect(preloaded()).toHaveLength(3);
+    });
+
+    it('without an estimate of the round trip: the estimate’s time, as without that chunk', () => {
+      vi.useFakeTimers({ now: 0 });
+      leadPage();
+      const twin = observerTwin();
+      startPage(document, twin.Observer, { downlink: 1.6 }, timing([leadDownload]));
+      vi.advanceTimersByTime(999);
+      expect(preloaded()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(preloaded()).toHaveLength(3);
+    });
   });
 });
