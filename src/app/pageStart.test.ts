@@ -203,11 +203,15 @@ describe('startPage', () => {
       expect(preloaded()).toHaveLength(3);
     });
 
-    it('without an estimate of the round trip: the estimate’s time, as without that chunk', () => {
+    it.each([
+      ['no estimate of the round trip', { downlink: 1.6 }],
+      ['a round trip of 0, as a browser without one reads', { downlink: 1.6, rtt: 0 }],
+    ])('%s: the estimate’s time, as without that chunk', (_case, estimate) => {
       vi.useFakeTimers({ now: 0 });
       leadPage();
       const twin = observerTwin();
-      startPage(document, twin.Observer, { downlink: 1.6 }, timing([leadDownload]));
+      startPage(document, twin.Observer, estimate, timing([leadDownload]));
+      twin.report([leadDownload]);
       vi.advanceTimersByTime(999);
       expect(preloaded()).toEqual([]);
       vi.advanceTimersByTime(1);

@@ -32,10 +32,10 @@ const estimatedRate = (connection: ConnectionEstimate | undefined): number | nul
   return typeof downlink === 'number' && downlink > 0 ? downlink * 125 : null;
 };
 
-/** The estimated round trip; null without one. */
+/** The estimated round trip; null without one (a browser without an estimate reads 0). */
 const roundTripOf = (connection: ConnectionEstimate | undefined): number | null => {
   const rtt = connection?.rtt;
-  return typeof rtt === 'number' && Number.isFinite(rtt) && rtt >= 0 ? rtt : null;
+  return typeof rtt === 'number' && Number.isFinite(rtt) && rtt > 0 ? rtt : null;
 };
 
 const browserConnection = (): ConnectionEstimate | undefined =>
