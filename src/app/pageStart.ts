@@ -16,21 +16,20 @@ export interface ConnectionEstimate {
 /** The page's clock and its finished downloads (`performance`). */
 export type PageTiming = Pick<Performance, 'now' | 'getEntriesByType'>;
 
+/** The estimated bandwidth in bytes per millisecond (a megabit per second is 125); null without an estimate. */
+const estimatedRate = (connection: ConnectionEstimate | undefined): number | null => {
+  const downlink = connection?.downlink;
+  return typeof downlink === 'number' && downlink > 0 ? downlink * 125 : null;
+};
+
 /**
  * How long `bytes` take to download at the estimated bandwidth, in milliseconds; null without an
  * estimate.
  */
 export function transferMs(bytes: number, connection: ConnectionEstimate | undefined): number | null {
-  const downlink = connection?.downlink;
-  if (!(bytes > 0) || typeof downlink !== 'number' || !(downlink > 0)) return null;
-  return (bytes * 8) / (downlink * 1000);
+  const rate = estimatedRate(connection);
+  return bytes > 0 && rate !== null ? bytes / rate : null;
 }
-
-/** The estimated bandwidth in bytes per millisecond; null without an estimate. */
-const estimatedRate = (connection: ConnectionEstimate | undefined): number | null => {
-  const downlink = connection?.downlink;
-  return typeof downlink === 'number' && downlink > 0 ? downlink * 125 : null;
-};
 
 /** The estimated round trip; null without one (a browser without an estimate reads 0). */
 const roundTripOf = (connection: ConnectionEstimate | undefined): number | null => {
@@ -98,8 +97,9 @@ export function startPage(
   const leadPath = entry === null ? null : leadOf(doc);
   const lead = leadPath === null ? null : new URL(leadPath, doc.baseURI).href;
   const rttMs = roundTripOf(connection);
-  const restBytes = entry === null ? 0 : entryBytesOf(doc) - entry.leadBytes;
-  const entryTime = transferMs(entryBytesOf(doc), connection);
+  const entryBytes = entryBytesOf(doc);
+  const restBytes = entry === null ? 0 : entryBytes - entry.leadBytes;
+  const entryTime = transferMs(entryBytes, connection);
   // With the lead's arrival to time them by, the estimate's time waits for it.
   const byLead = lead !== null && rttMs !== null && restBytes > 0;
   let asked = false;
